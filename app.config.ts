@@ -1,0 +1,79 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Phone builds come from `expo prebuild`; no native folders are committed.
+// Plugins of the hosted services are added only when their keys are set, so
+// a clone without secrets still prebuilds.
+const plugins: ExpoConfig['plugins'] = [
+  'expo-secure-store',
+  'expo-status-bar',
+  'expo-splash-screen',
+  'expo-image',
+  'expo-video',
+  'expo-web-browser',
+  '@react-native-community/datetimepicker',
+  [
+    'expo-media-library',
+    {
+      photosPermission: 'Allow $(PRODUCT_NAME) to access your photos.',
+      savePhotosPermission: 'Allow $(PRODUCT_NAME) to save creatives to your photos.',
+      isAccessMediaLocationEnabled: false,
+    },
+  ],
+  [
+    'expo-image-picker',
+    {
+      photosPermission: 'Allow $(PRODUCT_NAME) to pick photos and videos.',
+      cameraPermission: 'Allow $(PRODUCT_NAME) to take photos and videos.',
+    },
+  ],
+];
+
+if (process.env.EXPO_PUBLIC_ONESIGNAL_APP_ID) {
+  plugins.push(['onesignal-expo-plugin', { mode: 'production' }]);
+}
+if (process.env.EXPO_PUBLIC_INTERCOM_APP_ID) {
+  plugins.push([
+    '@intercom/intercom-react-native',
+    {
+      appId: process.env.EXPO_PUBLIC_INTERCOM_APP_ID,
+      iosApiKey: process.env.EXPO_PUBLIC_INTERCOM_IOS_API_KEY ?? '',
+      androidApiKey: process.env.EXPO_PUBLIC_INTERCOM_ANDROID_API_KEY ?? '',
+    },
+  ]);
+}
+if (process.env.EXPO_PUBLIC_SENTRY_DSN) {
+  plugins.push('@sentry/react-native/expo');
+}
+if (process.env.GOOGLE_SERVICES_JSON || process.env.GOOGLE_SERVICES_PLIST) {
+  plugins.push('@react-native-firebase/app');
+}
+
+const config: ExpoConfig = {
+  name: 'Tallix',
+  slug: 'tallix',
+  version: process.env.EXPO_PUBLIC_APP_VERSION ?? '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'automatic',
+  scheme: 'tallix',
+  ios: {
+    bundleIdentifier: 'com.tallix.app',
+    buildNumber: process.env.EXPO_PUBLIC_APP_BUILD_VERSION ?? '1',
+    supportsTablet: false,
+    googleServicesFile: process.env.GOOGLE_SERVICES_PLIST,
+  },
+  android: {
+    package: 'com.tallix.app',
+    versionCode: Number(process.env.EXPO_PUBLIC_APP_BUILD_VERSION ?? '1') || 1,
+    googleServicesFile: process.env.GOOGLE_SERVICES_JSON,
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+  },
+  plugins,
+  extra: {
+    displayName: 'Tallix',
+  },
+};
+
+export default config;

@@ -1,0 +1,78 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const tseslint = require('typescript-eslint');
+const reactHooks = require('eslint-plugin-react-hooks');
+
+// Platform SDKs are reached only through src/services/, so a web build never
+// imports a phone-only package and tests can swap a service by its contract.
+const sdkPackages = [
+  'expo-secure-store',
+  'expo-device',
+  'expo-application',
+  'expo-splash-screen',
+  'expo-clipboard',
+  'expo-image-picker',
+  'expo-image-manipulator',
+  'expo-media-library',
+  'expo-file-system',
+  'expo-haptics',
+  'expo-video-thumbnails',
+  'react-native-onesignal',
+  '@intercom/intercom-react-native',
+  '@sentry/react-native',
+  '@react-native-firebase/*',
+  '@react-native-community/netinfo',
+  '@react-native-community/datetimepicker',
+  'react-native-webview',
+];
+
+module.exports = defineConfig([
+  {
+    ignores: [
+      'node_modules/**',
+      'dist/**',
+      '.expo/**',
+      'bench/out/**',
+      'e2e/out/**',
+      'coverage/**',
+      'fake-api/media/**',
+      '**/*.json',
+    ],
+  },
+  expoConfig,
+  ...tseslint.configs.recommended,
+  {
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'warn',
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
+      '@typescript-eslint/no-require-imports': 'off',
+      'import/no-unresolved': 'off',
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/services/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: sdkPackages,
+              message: 'Platform SDKs are used only inside src/services/.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['**/*.test.{ts,tsx}', 'test/**'],
+    rules: { '@typescript-eslint/no-explicit-any': 'off' },
+  },
+]);
