@@ -31,7 +31,12 @@ const plugins: ExpoConfig['plugins'] = [
 if (process.env.EXPO_PUBLIC_ONESIGNAL_APP_ID) {
   plugins.push(['onesignal-expo-plugin', { mode: 'production' }]);
 }
-if (process.env.EXPO_PUBLIC_INTERCOM_APP_ID) {
+// Support chat needs the app id and the platform's API key; src/services/supportChat
+// stays inert on a platform whose key is missing.
+if (
+  process.env.EXPO_PUBLIC_INTERCOM_APP_ID &&
+  (process.env.EXPO_PUBLIC_INTERCOM_IOS_API_KEY || process.env.EXPO_PUBLIC_INTERCOM_ANDROID_API_KEY)
+) {
   plugins.push([
     '@intercom/intercom-react-native',
     {
@@ -44,7 +49,17 @@ if (process.env.EXPO_PUBLIC_INTERCOM_APP_ID) {
 if (process.env.EXPO_PUBLIC_SENTRY_DSN) {
   plugins.push('@sentry/react-native/expo');
 }
-if (process.env.GOOGLE_SERVICES_JSON || process.env.GOOGLE_SERVICES_PLIST) {
+// Analytics is on only when the build asks for it, and then it needs the
+// Firebase files: the bundle reads the same flag (ANALYTICS_ENABLED in
+// src/config.ts), so the JavaScript side and the native SDK agree. Without the
+// flag the Firebase plugin stays out, and the native SDK collects nothing.
+const analyticsEnabled = process.env.EXPO_PUBLIC_ANALYTICS_ENABLED === 'true';
+if (analyticsEnabled) {
+  if (!process.env.GOOGLE_SERVICES_JSON && !process.env.GOOGLE_SERVICES_PLIST) {
+    throw new Error(
+      'EXPO_PUBLIC_ANALYTICS_ENABLED=true needs GOOGLE_SERVICES_JSON (Android) and/or GOOGLE_SERVICES_PLIST (iOS).',
+    );
+  }
   plugins.push('@react-native-firebase/app');
 }
 
@@ -59,12 +74,12 @@ const config: ExpoConfig = {
     bundleIdentifier: 'com.tallix.app',
     buildNumber: process.env.EXPO_PUBLIC_APP_BUILD_VERSION ?? '1',
     supportsTablet: false,
-    googleServicesFile: process.env.GOOGLE_SERVICES_PLIST,
+    googleServicesFile: analyticsEnabled ? process.env.GOOGLE_SERVICES_PLIST : undefined,
   },
   android: {
     package: 'com.tallix.app',
     versionCode: Number(process.env.EXPO_PUBLIC_APP_BUILD_VERSION ?? '1') || 1,
-    googleServicesFile: process.env.GOOGLE_SERVICES_JSON,
+    googleServicesFile: analyticsEnabled ? process.env.GOOGLE_SERVICES_JSON : undefined,
   },
   web: {
     bundler: 'metro',

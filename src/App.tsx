@@ -1,9 +1,21 @@
-import { Text, View } from 'react-native';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
 
+import { AppShell } from './shell/AppShell';
+import { runStartup } from './shell/startup';
+import { persistor, store } from './store';
+
+// Imported modules have run by now: the store is restoring and crash reporting
+// is on. The root module's own set-up comes next, before the first render.
+runStartup();
+
+/** The root component: the store, and nothing until its saved part is back. */
 export default function App() {
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Tallix</Text>
-    </View>
+    <Provider store={store}>
+      <PersistGate loading={null} persistor={persistor}>
+        <AppShell />
+      </PersistGate>
+    </Provider>
   );
 }

@@ -40,3 +40,9 @@ export const INTERCOM_APP_ID = process.env.EXPO_PUBLIC_INTERCOM_APP_ID ?? '';
 export const INTERCOM_IOS_API_KEY = process.env.EXPO_PUBLIC_INTERCOM_IOS_API_KEY ?? '';
 export const INTERCOM_ANDROID_API_KEY = process.env.EXPO_PUBLIC_INTERCOM_ANDROID_API_KEY ?? '';
 export const SENTRY_DSN = process.env.EXPO_PUBLIC_SENTRY_DSN ?? '';
+/**
+ * Firebase has no key of its own in the bundle: its settings come from the
+ * google-services files given to the phone build. The build sets this to
+ * "true" only when it was given them (app.config.ts refuses it otherwise).
+ */
+export const ANALYTICS_ENABLED = process.env.EXPO_PUBLIC_ANALYTICS_ENABLED === 'true';

@@ -7,7 +7,10 @@ export interface DialogButton {
 }
 
 export interface DialogOptions {
-  /** Whether a tap outside the dialog closes it (Android and web). */
+  /**
+   * Whether a tap outside the dialog closes it without an answer (Android and
+   * web; on the web Escape too, where no button has the "cancel" style).
+   */
   cancelable?: boolean;
 }
 

@@ -1,0 +1,186 @@
+import cors from '@fastify/cors';
+import multipart, { type MultipartFields } from '@fastify/multipart';
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+
+import { Db, loadFixtures, type Collections, type UserRecord } from './db';
+import { collectMultipart, type MultipartBody } from './http';
+import { Overrides } from './overrides';
+import { RequestLog, type LogEntry } from './requestLog';
+import { areas } from './routes';
+import controlRoutes, { CONTROL_PREFIX } from './routes/control';
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    db: Db;
+    requestLog: RequestLog;
+    overrides: Overrides;
+  }
+  interface FastifyRequest {
+    user: UserRecord | null;
+    multipart: MultipartBody | null;
+    logEntry: LogEntry | null;
+  }
+}
+
+export interface ServerOptions {
+  /** Data to start from and to reset to; the fixtures unless given. */
+  seed?: Collections;
+  /** Print one line per request (method, path, status), for the demo. */
+  printRequests?: boolean;
+}
+
+/** Headers the app sends on every call; the browser asks before sending them. */
+export const APP_HEADERS = [
+  'X-Tallix-Version',
+  'X-Tallix-Build',
+  'X-Tallix-OS',
+  'X-Tallix-Device-ID',
+  'Cache-Control',
+  'Authorization',
+  'Content-Type',
+];
+
+const BODY_LIMIT = 100 * 1024 * 1024;
+
+export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
+  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT });
+
+  app.decorate('db', new Db(options.seed ?? loadFixtures()));
+  app.decorate('requestLog', new RequestLog());
+  app.decorate('overrides', new Overrides());
+  app.decorateRequest('user', null);
+  app.decorateRequest('multipart', null);
+  app.decorateRequest('logEntry', null);
+
+  // First of all hooks, so that the log also sees what CORS answers itself.
+  app.addHook('onRequest', async (request) => {
+    if (isControl(request)) return;
+    const [path = '/', search = ''] = splitUrl(request.url);
+    request.logEntry = app.requestLog.add({
+      method: request.method,
+      path,
+      search,
+      query: { ...(request.query as Record<string, string | string[]>) },
+      headers: flatHeaders(request.headers),
+    });
+  });
+
+  await app.register(cors, {
+    origin: true,
+    methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+    allowedHeaders: APP_HEADERS,
+    maxAge: 600,
+  });
+  await app.register(multipart, {
+    attachFieldsToBody: true,
+    limits: { fileSize: BODY_LIMIT, files: 50 },
+  });
+
+  // An empty JSON body (a bodiless POST that still names the type) is no body.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    const text = String(body);
+    if (text.trim() === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      done(Object.assign(new Error('The body is not valid JSON.'), { statusCode: 400 }), undefined);
+    }
+  });
+  // Any other body type is kept as text, so an odd upload is logged, not refused.
+  app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => done(null, body));
+
+  app.addHook('preHandler', async (request, reply) => {
+    const entry = request.logEntry;
+    if (!entry) return;
+    if (request.isMultipart() && request.body) {
+      request.multipart = await collectMultipart(request.body as MultipartFields);
+      entry.multipart = {
+        fields: request.multipart.fields,
+        files: request.multipart.files.map(({ data: _data, ...file }) => file),
+      };
+    } else if (request.body !== undefined) {
+      entry.body = request.body;
+    }
+
+    const override = app.overrides.take(entry.method, entry.path, entry.search);
+    if (!override) return;
+    if (override.delayMs) await sleep(override.delayMs);
+    if (override.abort) {
+      entry.overridden = true;
+      entry.status = 0;
+      reply.hijack();
+      // Bytes that are not HTTP: a closed socket alone makes the browser
+      // quietly send the call again on a new connection.
+      request.raw.socket.end('lost\r\n\r\n');
+      return;
+    }
+    if (override.status === undefined) return;
+    entry.overridden = true;
+    await reply
+      .code(override.status)
+      .headers(override.headers ?? {})
+      .send(override.body ?? '');
+  });
+
+  app.addHook('onResponse', async (request, reply) => {
+    if (request.logEntry) request.logEntry.status = reply.statusCode;
+    if (options.printRequests && !isControl(request)) {
+      console.log(`${request.method} ${request.url} ${reply.statusCode}`);
+    }
+  });
+
+  // Failures of the framework itself (bad JSON, too large) also answer as the backend does.
+  app.setErrorHandler((error: Error & { statusCode?: number }, _request, reply) => {
+    const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
+    void reply.code(status).send({ message: error.message });
+  });
+
+  app.setNotFoundHandler((request, reply) => {
+    void reply.code(404).send({ message: `No fake route for ${request.method} ${request.url}` });
+  });
+
+  await app.register(controlRoutes, { prefix: CONTROL_PREFIX });
+  for (const area of areas) await app.register(area);
+
+  return app;
+}
+
+export interface RunningServer {
+  app: FastifyInstance;
+  url: string;
+  close: () => Promise<void>;
+}
+
+/** Builds and listens on loopback; port 0 picks a free one. */
+export async function startServer(
+  port: number,
+  options: ServerOptions = {},
+): Promise<RunningServer> {
+  const app = await buildServer(options);
+  await app.listen({ host: '127.0.0.1', port });
+  const address = app.server.address();
+  const actualPort = typeof address === 'object' && address ? address.port : port;
+  return { app, url: `http://127.0.0.1:${actualPort}`, close: () => app.close() };
+}
+
+function isControl(request: FastifyRequest): boolean {
+  return request.url === CONTROL_PREFIX || request.url.startsWith(`${CONTROL_PREFIX}/`);
+}
+
+function splitUrl(url: string): [string, string] {
+  const at = url.indexOf('?');
+  return at === -1 ? [url, ''] : [url.slice(0, at), url.slice(at + 1)];
+}
+
+function flatHeaders(headers: FastifyRequest['headers']): Record<string, string> {
+  const flat: Record<string, string> = {};
+  for (const [name, value] of Object.entries(headers)) {
+    if (value !== undefined) flat[name] = Array.isArray(value) ? value.join(', ') : value;
+  }
+  return flat;
+}
+
+function sleep(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}

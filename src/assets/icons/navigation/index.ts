@@ -1,0 +1,6 @@
+export { LeftArrowIcon } from './left-arrow';
+export { OverviewIcon } from './overview';
+export { PaymentIcon } from './payment';
+export { PromosIcon } from './promos';
+export { StatsIcon } from './stats';
+export type { NavigationIconProps } from './types';

@@ -1,0 +1,5 @@
+export interface NavigationIconProps {
+  /** Width and height of the square icon. */
+  size?: number;
+  color?: string;
+}

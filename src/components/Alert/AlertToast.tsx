@@ -1,0 +1,160 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, type LayoutChangeEvent } from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
+
+import { removeAlert } from '../../store/actions';
+import { useAppDispatch } from '../../store/hooks';
+import type { AlertType } from '../../store/types';
+import { useInsets, useThemedStyle, type Colors } from '../../theme';
+import { fontWeight } from '../../theme/platformStyle';
+import { easeInQuart, easeOutQuart } from '../motion';
+import { AlertIcon } from './AlertIcon';
+
+export interface AlertToastProps {
+  /** The notice to remove once the banner is done. */
+  id: string;
+  type: AlertType;
+  message: string;
+  /** Milliseconds the banner stays after it starts to slide in. */
+  duration: number;
+}
+
+const SLIDE_DURATION = 400;
+/**
+ * If the slide-out never reports its end (interrupted, or a paused animation
+ * frame loop in a background tab), the notice is removed anyway: it must not
+ * stick in the store and come back on every start.
+ */
+const REMOVAL_FALLBACK = SLIDE_DURATION + 300;
+
+/**
+ * One notice as a banner that slides down from the top edge, stays for its
+ * duration or until tapped, slides back up and removes its notice.
+ */
+export function AlertToast({ id, type, message, duration }: AlertToastProps) {
+  const { styles, Colors } = useThemedStyle(themedStyle);
+  const insets = useInsets();
+  const dispatch = useAppDispatch();
+
+  const [shown, setShown] = useState(false);
+  const height = useRef(0);
+  const leaving = useRef(false);
+  const removed = useRef(false);
+  const stayTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const fallbackTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const offset = useSharedValue(0);
+
+  const remove = useCallback(() => {
+    if (removed.current) return;
+    removed.current = true;
+    clearTimeout(fallbackTimer.current);
+    dispatch(removeAlert(id));
+  }, [dispatch, id]);
+
+  const leave = useCallback(() => {
+    if (leaving.current) return;
+    leaving.current = true;
+    clearTimeout(stayTimer.current);
+    fallbackTimer.current = setTimeout(remove, REMOVAL_FALLBACK);
+    offset.set(
+      withTiming(-height.current, { duration: SLIDE_DURATION, easing: easeInQuart }, (finished) => {
+        if (finished) scheduleOnRN(remove);
+      }),
+    );
+  }, [offset, remove]);
+
+  const stay = useCallback(
+    (ms: number) => {
+      clearTimeout(stayTimer.current);
+      stayTimer.current = setTimeout(leave, Math.max(Number(ms) || 0, 0));
+    },
+    [leave],
+  );
+
+  // The stay starts at mount, and again when the slide-in starts.
+  useEffect(() => {
+    stay(duration);
+    return () => clearTimeout(stayTimer.current);
+    // Only the mount: a later duration applies from the slide-in.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // A toast that unmounts while sliding out still removes its notice, once.
+  const removeOnUnmount = useRef(remove);
+  useEffect(() => {
+    removeOnUnmount.current = remove;
+  }, [remove]);
+  useEffect(
+    () => () => {
+      clearTimeout(fallbackTimer.current);
+      if (leaving.current) removeOnUnmount.current();
+    },
+    [],
+  );
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    height.current = event.nativeEvent.layout.height;
+    if (shown || leaving.current) return;
+    offset.set(-height.current);
+    setShown(true);
+    stay(duration);
+    offset.set(withTiming(0, { duration: SLIDE_DURATION, easing: easeOutQuart }));
+  };
+
+  const slide = useAnimatedStyle(() => ({ transform: [{ translateY: offset.value }] }));
+
+  return (
+    <Animated.View
+      onLayout={onLayout}
+      style={[
+        styles.banner,
+        {
+          backgroundColor: type === 'success' ? Colors.successBackground : Colors.errorBackground,
+          opacity: shown ? 1 : 0,
+        },
+        slide,
+      ]}
+    >
+      <Pressable
+        accessibilityRole="alert"
+        accessibilityLiveRegion="polite"
+        onPress={leave}
+        style={[styles.row, { paddingTop: insets.top + 15 }]}
+      >
+        <AlertIcon type={type} size={22} color={Colors.lightText} style={styles.icon} />
+        <Text style={styles.message}>{message}</Text>
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+export default AlertToast;
+
+const themedStyle = (Colors: Colors) =>
+  StyleSheet.create({
+    banner: {
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      right: 0,
+      zIndex: 100,
+    },
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingBottom: 15,
+      marginRight: 20,
+    },
+    icon: {
+      marginLeft: 20,
+      marginRight: 15,
+    },
+    message: {
+      flex: 1,
+      fontSize: 13,
+      lineHeight: 17,
+      color: Colors.lightText,
+      ...fontWeight('500', 'Roboto-Medium'),
+    },
+  });

@@ -1,0 +1,1 @@
+export { AlertToast, AlertToast as default, type AlertToastProps } from './AlertToast';

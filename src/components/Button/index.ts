@@ -1,0 +1,1 @@
+export { Button, type ButtonColor, type ButtonProps } from './Button';

@@ -1,0 +1,10 @@
+export { Confetti, type ConfettiProps } from './Confetti';
+export { Shapes, type ShapeProps } from './Shapes';
+export { SHAPE_NAMES, type ShapeName } from './shapeNames';
+export {
+  createParticle,
+  createParticles,
+  randomElementOfArray,
+  randomNumber,
+  type ParticleSpec,
+} from './particles';

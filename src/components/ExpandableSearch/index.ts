@@ -1,0 +1,5 @@
+export {
+  ExpandableSearch,
+  expandedSearchWidth,
+  type ExpandableSearchProps,
+} from './ExpandableSearch';

@@ -1,0 +1,1 @@
+export { IconButton, type IconButtonIcon, type IconButtonProps } from './IconButton';

@@ -1,0 +1,1 @@
+export { Input, type InputHandle, type InputProps } from './Input';

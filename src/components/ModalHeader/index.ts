@@ -1,0 +1,1 @@
+export { ModalHeader, type ModalHeaderProps } from './ModalHeader';

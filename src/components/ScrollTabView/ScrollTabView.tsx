@@ -1,0 +1,358 @@
+import { NavigationContext } from '@react-navigation/native';
+import { LinearGradient } from 'expo-linear-gradient';
+import {
+  useCallback,
+  useContext,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  type ReactElement,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import {
+  Platform,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  useWindowDimensions,
+  type RefreshControlProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import Animated, {
+  Easing,
+  useAnimatedRef,
+  useAnimatedScrollHandler,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
+
+import { LeftArrowIcon } from '../../assets/icons/navigation';
+import { setStatusBarHidden } from '../../store/actions';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useInsets, useThemedStyle, type Colors } from '../../theme';
+import { fontWeight } from '../../theme/platformStyle';
+import {
+  bandHeight,
+  bandTranslation,
+  frameGeometry,
+  headerMotion,
+  wantsStatusBarHidden,
+  type FrameLayout,
+} from './frameMotion';
+import { PullToRefresh, scrollViewRefreshControl } from './PullToRefresh';
+
+export interface ScrollTabViewHandle {
+  /** Scrolls back to the rest position, animated. */
+  scrollToTop(): void;
+}
+
+export interface ScrollTabViewProps {
+  children?: ReactNode;
+  /** Depth of the gradient below the header band at rest. */
+  gradientHeight: number;
+  /** Header row height; 50 when absent or 0. */
+  headerHeight?: number;
+  title?: string;
+  /** Placed at the right end of the header row. */
+  icons?: ReactNode;
+  /** Shown instead of the title row. */
+  header?: ReactNode;
+  /** Shows the back button, which calls it. */
+  onBackPress?: () => void;
+  /** Lifts the header and the back button above the content. */
+  zIndex?: boolean;
+  refreshControl?: ReactElement<RefreshControlProps>;
+  /** Only `false` stops scrolling. */
+  scrollEnabled?: boolean;
+  /** Drawn in the gradient band instead of the default gradient. */
+  gradient?: ReactNode;
+  /** While true, a new gradient depth is reached over 400 ms. */
+  animatedGradientHeader?: boolean;
+  /** "height": the band shrinks with the scroll; anything else: a window-high gradient slides. */
+  animatedGradientHeightMethod?: 'height' | 'transform' | (string & {});
+  scrollViewStyle?: StyleProp<ViewStyle>;
+  scrollViewContainerStyle?: StyleProp<ViewStyle>;
+  backgroundStyle?: StyleProp<ViewStyle>;
+  ref?: Ref<ScrollTabViewHandle>;
+}
+
+const GRADIENT_ANIMATION = { duration: 400, easing: Easing.inOut(Easing.quad) };
+
+/**
+ * The frame of the main screens: content scrolling up over a gradient band
+ * that shrinks with it, under a header that slides up and fades. Scrolling
+ * never re-renders the screen: the offset and the gradient depth live in the
+ * animation runtime.
+ */
+export function ScrollTabView({
+  children,
+  gradientHeight,
+  headerHeight,
+  title,
+  icons,
+  header,
+  onBackPress,
+  zIndex = false,
+  refreshControl,
+  scrollEnabled,
+  gradient,
+  animatedGradientHeader = false,
+  animatedGradientHeightMethod = 'height',
+  scrollViewStyle,
+  scrollViewContainerStyle,
+  backgroundStyle,
+  ref,
+}: ScrollTabViewProps) {
+  const { styles, Colors } = useThemedStyle(themedStyle);
+  const { top: topInset } = useInsets();
+  const { height: windowHeight } = useWindowDimensions();
+  const dispatch = useAppDispatch();
+  const hidden = useAppSelector((state) => state.statusBar.hidden);
+  const navigation = useContext(NavigationContext);
+
+  const isIOS = Platform.OS === 'ios';
+  // The web has no content inset, so it takes the inset-free (Android) layout.
+  const layout: FrameLayout = isIOS ? 'ios' : 'inset-free';
+  const geometry = useMemo(
+    () => frameGeometry({ layout, headerHeight, gradientHeight, topInset }),
+    [layout, headerHeight, gradientHeight, topInset],
+  );
+  const { contentTop, gradientTarget, restOffset } = geometry;
+  const H = geometry.headerHeight;
+
+  const scrollY = useSharedValue(restOffset);
+  const depth = useSharedValue(gradientTarget);
+  const firstEvent = useSharedValue(true);
+  const scrollRef = useAnimatedRef<Animated.ScrollView>();
+
+  useEffect(() => {
+    depth.set(
+      animatedGradientHeader ? withTiming(gradientTarget, GRADIENT_ANIMATION) : gradientTarget,
+    );
+  }, [gradientTarget, animatedGradientHeader, depth]);
+
+  const setHidden = useCallback(
+    (newHidden: boolean) => dispatch(setStatusBarHidden(newHidden)),
+    [dispatch],
+  );
+
+  const onScroll = useAnimatedScrollHandler(
+    {
+      onScroll: (event) => {
+        const y = event.contentOffset.y;
+        if (y === scrollY.value) {
+          firstEvent.value = false;
+          return;
+        }
+        scrollY.value = y;
+        // The first event is the scroll view settling at its rest offset.
+        if (firstEvent.value) {
+          firstEvent.value = false;
+          return;
+        }
+        if (isIOS) {
+          const wanted = wantsStatusBarHidden(y);
+          if (wanted !== hidden) scheduleOnRN(setHidden, wanted);
+        }
+      },
+    },
+    [hidden, isIOS, setHidden],
+  );
+
+  // Coming back to a screen left scrolled hides the status bar again (iOS only).
+  useEffect(() => {
+    if (!isIOS || !navigation) return;
+    const run = () => setHidden(wantsStatusBarHidden(scrollY.get()));
+    let focused = navigation.isFocused();
+    if (focused) run();
+    const offFocus = navigation.addListener('focus', () => {
+      if (!focused) run();
+      focused = true;
+    });
+    const offBlur = navigation.addListener('blur', () => {
+      focused = false;
+    });
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [isIOS, navigation, scrollY, setHidden]);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      scrollToTop: () => scrollRef.current?.scrollTo({ x: 0, y: -contentTop, animated: true }),
+    }),
+    [scrollRef, contentTop],
+  );
+
+  const slidesGradient = animatedGradientHeightMethod !== 'height';
+  const bandStyle = useAnimatedStyle(() =>
+    slidesGradient
+      ? {
+          height: windowHeight,
+          transform: [{ translateY: bandTranslation(depth.value, scrollY.value, windowHeight) }],
+        }
+      : { height: bandHeight(depth.value, scrollY.value) },
+  );
+  const headerLayerStyle = useAnimatedStyle(() => ({
+    top: headerMotion(scrollY.value, geometry).headerTop,
+  }));
+  const backLayerStyle = useAnimatedStyle(() => ({
+    top: headerMotion(scrollY.value, geometry).backTop,
+  }));
+  const fadeStyle = useAnimatedStyle(() => ({
+    opacity: headerMotion(scrollY.value, geometry).opacity,
+  }));
+
+  const containerStyle: StyleProp<ViewStyle> = isIOS
+    ? [styles.iosContainer, scrollViewContainerStyle]
+    : [scrollViewContainerStyle, { marginTop: H + 10, paddingBottom: H + 35 }];
+  const isAtTop = useCallback(() => scrollY.get() <= restOffset, [scrollY, restOffset]);
+
+  return (
+    <View style={[styles.frame, backgroundStyle]}>
+      <Animated.View pointerEvents="none" style={[styles.band, bandStyle]}>
+        {gradient ?? (
+          <LinearGradient
+            colors={[Colors.gradientLight, Colors.gradientLight, Colors.gradientDark]}
+            style={StyleSheet.absoluteFill}
+          />
+        )}
+      </Animated.View>
+
+      {onBackPress ? (
+        <Animated.View style={[styles.backLayer, zIndex && styles.backLayerRaised, backLayerStyle]}>
+          <Animated.View style={fadeStyle}>
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel="Back"
+              activeOpacity={0.6}
+              onPress={onBackPress}
+              style={styles.backButton}
+            >
+              <LeftArrowIcon color={Colors.lightText} />
+            </TouchableOpacity>
+          </Animated.View>
+        </Animated.View>
+      ) : null}
+
+      <View style={StyleSheet.absoluteFill}>
+        <PullToRefresh refreshControl={refreshControl} isAtTop={isAtTop}>
+          <Animated.ScrollView
+            ref={scrollRef}
+            testID="scroll-tab-view"
+            style={[styles.scrollView, scrollViewStyle]}
+            contentContainerStyle={containerStyle}
+            showsVerticalScrollIndicator={false}
+            refreshControl={scrollViewRefreshControl(refreshControl)}
+            scrollEnabled={scrollEnabled !== false}
+            keyboardShouldPersistTaps="handled"
+            onScroll={onScroll}
+            scrollEventThrottle={16}
+            automaticallyAdjustContentInsets={false}
+            contentInsetAdjustmentBehavior="never"
+            contentInset={isIOS ? { top: contentTop } : undefined}
+            contentOffset={isIOS ? { x: 0, y: -contentTop } : undefined}
+          >
+            {children}
+          </Animated.ScrollView>
+        </PullToRefresh>
+      </View>
+
+      <Animated.View
+        pointerEvents="box-none"
+        style={[styles.headerLayer, zIndex && styles.headerLayerRaised, headerLayerStyle]}
+      >
+        <Animated.View pointerEvents="box-none" style={fadeStyle}>
+          {header ?? (
+            <View style={[styles.headerRow, { height: H }]}>
+              {title !== undefined ? (
+                <Text
+                  accessibilityRole="header"
+                  numberOfLines={1}
+                  style={onBackPress ? styles.centredTitle : styles.title}
+                >
+                  {title}
+                </Text>
+              ) : null}
+              {icons ? <View style={styles.icons}>{icons}</View> : null}
+            </View>
+          )}
+        </Animated.View>
+      </Animated.View>
+    </View>
+  );
+}
+
+const themedStyle = (Colors: Colors) =>
+  StyleSheet.create({
+    frame: {
+      flex: 1,
+      backgroundColor: Colors.background,
+    },
+    band: {
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      right: 0,
+      overflow: 'hidden',
+    },
+    backLayer: {
+      position: 'absolute',
+      left: 0,
+      height: 50,
+    },
+    backLayerRaised: {
+      zIndex: 200,
+    },
+    backButton: {
+      height: 50,
+      paddingHorizontal: 20,
+      justifyContent: 'center',
+    },
+    scrollView: {
+      paddingHorizontal: 20,
+    },
+    iosContainer: {
+      paddingBottom: 25,
+    },
+    headerLayer: {
+      position: 'absolute',
+      left: 0,
+      right: 0,
+    },
+    headerLayerRaised: {
+      zIndex: 100,
+    },
+    headerRow: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: 20,
+    },
+    title: {
+      flex: 1,
+      color: Colors.lightText,
+      fontSize: 26,
+      ...fontWeight('600', 'Roboto-Bold'),
+    },
+    centredTitle: {
+      position: 'absolute',
+      left: 20,
+      right: 20,
+      textAlign: 'center',
+      color: Colors.lightText,
+      fontSize: 17,
+      ...fontWeight('600', 'Roboto-Bold'),
+    },
+    icons: {
+      marginLeft: 'auto',
+      flexDirection: 'row',
+      alignItems: 'center',
+    },
+  });

@@ -1,0 +1,1 @@
+export { ScrollTabView, type ScrollTabViewHandle, type ScrollTabViewProps } from './ScrollTabView';

@@ -1,0 +1,1 @@
+export { SelectInput, type SelectInputProps, type SelectOptions } from './SelectInput';

@@ -1,0 +1,1 @@
+export { SheetBackdrop } from './SheetBackdrop';

@@ -1,0 +1,77 @@
+import { create as createHttpClient } from 'axios';
+import type { AxiosResponse } from 'axios';
+import { Platform } from 'react-native';
+
+import { API_URL, APP_BUILD_VERSION, APP_VERSION } from '../config';
+import { deviceInfo } from '../services/deviceInfo';
+
+export type RequestMethod = 'get' | 'post' | 'put' | 'delete';
+
+/** One call to the server, built by the caller. */
+export interface RequestConfig {
+  method: RequestMethod;
+  /** Path under the base URL, as a rule with a leading "/"; may carry a query. */
+  url: string;
+  /** A record sent as JSON, or a multipart form. */
+  data?: object;
+  /** Query parameters, added to the URL by the client. */
+  params?: object;
+  /** Extra headers for this call alone. */
+  headers?: Record<string, string>;
+}
+
+export const DEVICE_ID_HEADER = 'X-Tallix-Device-ID';
+
+/**
+ * The one HTTP client. Its default headers go with every call. Absolute URLs
+ * are never followed: every path is joined under the base URL, so the token
+ * only ever goes to the app's own server.
+ */
+export const httpClient = createHttpClient({ allowAbsoluteUrls: false });
+
+/** Set once by the root module, before any request. */
+export function setHttpDefaults(): void {
+  httpClient.defaults.baseURL = API_URL;
+  const common = httpClient.defaults.headers.common;
+  common['X-Tallix-Version'] = APP_VERSION;
+  common['X-Tallix-Build'] = APP_BUILD_VERSION;
+  // The web reports itself as Android: the server knows only the two phones.
+  common['X-Tallix-OS'] = Platform.OS === 'ios' ? 'IOS' : 'ANDROID';
+  common['Cache-Control'] = 'no-store';
+}
+
+/** Sets "Authorization" while a user is signed in; null removes it. */
+export function setAuthorizationToken(token: string | null): void {
+  const common = httpClient.defaults.headers.common;
+  if (token) common.Authorization = `Bearer ${token}`;
+  else delete common.Authorization;
+}
+
+function hasDeviceId(): boolean {
+  const value = httpClient.defaults.headers.common[DEVICE_ID_HEADER];
+  return typeof value === 'string' && value !== '';
+}
+
+/** "users" and "/users" name the same path under the base URL. */
+function pathUnderBase(url: string): string {
+  return `/${url.replace(/^\/+/, '')}`;
+}
+
+/**
+ * Sends one call through the shared client. Resolves with the client's
+ * response (the payload is under `data` of the body); rejects with the
+ * client's error, which callers hand to `Api.error`.
+ */
+export async function request<Body = unknown>(config: RequestConfig): Promise<AxiosResponse<Body>> {
+  if (!hasDeviceId()) {
+    // Two first calls may both fetch it; they set the same value.
+    httpClient.defaults.headers.common[DEVICE_ID_HEADER] = await deviceInfo.getUniqueId();
+  }
+  return httpClient.request<Body>({
+    method: config.method,
+    url: pathUnderBase(config.url),
+    data: config.data,
+    params: config.params,
+    headers: config.headers,
+  });
+}

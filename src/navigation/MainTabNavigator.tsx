@@ -1,0 +1,134 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { memo, useMemo } from 'react';
+import { Platform, StyleSheet, Text } from 'react-native';
+
+import { CampaignsStack } from '../screens/tabs/campaigns/CampaignsStack';
+import { OverviewStack } from '../screens/tabs/overview/OverviewStack';
+import { PaymentsScreen } from '../screens/tabs/payments/PaymentsScreen';
+import { SettingsStack } from '../screens/tabs/settings/SettingsStack';
+import { StatisticsScreen } from '../screens/tabs/statistics/StatisticsScreen';
+import { useThemedStyle } from '../theme';
+import type { Colors } from '../theme';
+import { ProfileTabIcon } from './ProfileTabIcon';
+import {
+  CampaignsTabIcon,
+  OverviewTabIcon,
+  PaymentsTabIcon,
+  StatisticsTabIcon,
+} from './TabBarIcon';
+import type { MainTabParamList } from './types';
+
+const Tab = createBottomTabNavigator<MainTabParamList>();
+
+type BarStyles = ReturnType<typeof themedStyle>;
+
+/**
+ * Bar settings shared by every tab. Android gets a material-style bar: a
+ * taller, raised bar whose labels stay in the brand colour and only the icons
+ * change tint. iOS gets the standard bar tinted by focus; the web takes the
+ * iOS bar too, since a browser has no bottom-navigation convention of its own
+ * and the plain tinted bar reads best with a mouse.
+ */
+function barOptions(colors: Colors, styles: BarStyles): BottomTabNavigationOptions {
+  const common: BottomTabNavigationOptions = { headerShown: false };
+  if (Platform.OS === 'android') {
+    return {
+      ...common,
+      tabBarStyle: styles.androidBar,
+      tabBarItemStyle: styles.androidItem,
+      tabBarLabel: ({ children }) => <Text style={styles.androidLabel}>{children}</Text>,
+    };
+  }
+  return {
+    ...common,
+    tabBarActiveTintColor: colors.primary,
+    tabBarInactiveTintColor: colors.inactiveTabBarIcon,
+    tabBarStyle: styles.standardBar,
+    tabBarItemStyle: styles.standardItem,
+  };
+}
+
+const noLabel = () => null;
+
+/** The signed-in world: the five main areas as tabs at the bottom. */
+function MainTabNavigator() {
+  const { Colors: colors, styles } = useThemedStyle(themedStyle);
+  const screenOptions = useMemo(() => barOptions(colors, styles), [colors, styles]);
+  const android = Platform.OS === 'android';
+
+  return (
+    <Tab.Navigator initialRouteName="OverviewStack" screenOptions={screenOptions}>
+      <Tab.Screen
+        name="OverviewStack"
+        component={OverviewStack}
+        options={{
+          title: 'Overview',
+          tabBarIcon: OverviewTabIcon,
+          tabBarButtonTestID: 'OverviewStackTab',
+        }}
+      />
+      <Tab.Screen
+        name="CampaignsStack"
+        component={CampaignsStack}
+        // Built with the bar, so the campaigns are ready before the tab is chosen.
+        options={{
+          title: 'Campaigns',
+          tabBarIcon: CampaignsTabIcon,
+          tabBarButtonTestID: 'CampaignsStackTab',
+          lazy: false,
+        }}
+      />
+      <Tab.Screen
+        name="StatisticsScreen"
+        component={StatisticsScreen}
+        options={{
+          title: 'Statistics',
+          tabBarIcon: StatisticsTabIcon,
+          tabBarButtonTestID: 'StatisticsScreenTab',
+        }}
+      />
+      <Tab.Screen
+        name="PaymentsScreen"
+        component={PaymentsScreen}
+        options={{
+          title: 'Payments',
+          tabBarIcon: PaymentsTabIcon,
+          tabBarButtonTestID: 'PaymentsScreenTab',
+        }}
+      />
+      <Tab.Screen
+        name="SettingsStack"
+        component={SettingsStack}
+        options={{
+          title: 'Profile',
+          tabBarIcon: ProfileTabIcon,
+          tabBarButtonTestID: 'SettingsStackTab',
+          // The picture speaks for itself on iOS; screen readers still hear "Profile".
+          tabBarAccessibilityLabel: 'Profile',
+          ...(android ? null : { tabBarLabel: noLabel }),
+        }}
+      />
+    </Tab.Navigator>
+  );
+}
+
+// Redrawn only when the appearance changes, not with every draw of the root.
+export default memo(MainTabNavigator);
+
+const themedStyle = (colors: Colors) =>
+  StyleSheet.create({
+    standardBar: { backgroundColor: colors.card, borderTopColor: colors.border },
+    standardItem: { justifyContent: 'center', alignItems: 'center' },
+    androidBar: {
+      backgroundColor: colors.card,
+      borderTopColor: colors.border,
+      elevation: 8,
+    },
+    androidItem: { paddingVertical: 4 },
+    androidLabel: {
+      fontSize: 12,
+      color: colors.primary,
+      textAlign: 'center',
+    },
+  });

@@ -1,0 +1,183 @@
+import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import type { Theme } from '@react-navigation/native';
+import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Platform, StatusBar, StyleSheet, View } from 'react-native';
+
+import { PromoteRequestAccessPopup } from '../screens/promote/PromoteRequestAccessPopup';
+import { PromoteRulesPopup } from '../screens/promote/PromoteRulesPopup';
+import { AccountsStack } from '../screens/accounts/AccountsStack';
+import { AuthNavigation } from '../screens/auth/AuthNavigation';
+import { NotificationsStack } from '../screens/notifications/NotificationsStack';
+import { PromoteStack } from '../screens/promote/PromoteStack';
+import { analytics } from '../services/analytics';
+import { crashReporter } from '../services/crashReporting';
+import { splashScreen } from '../services/splash';
+import { store, useAppDispatch, useAppSelector } from '../store';
+import { useThemedStyle } from '../theme';
+import type { Appearance, Colors } from '../theme';
+import { setAuthorizationHeader } from './authorization';
+import MainTabNavigator from './MainTabNavigator';
+import { navigationRef } from './navigationRef';
+import {
+  routeStatusBarActions,
+  showsStatusBarOnRouteChange,
+  statusBarResetActions,
+} from './statusBar';
+import type { RootStackParamList } from './types';
+
+export { setAuthorizationHeader } from './authorization';
+
+/** How long the launch screen stays after the first world is chosen. */
+export const SPLASH_HIDE_DELAY_MS = 1000;
+
+// Route changes become crash-report breadcrumbs from the first screen on, and
+// the launch screen stays until the first world is chosen.
+crashReporter.start();
+splashScreen.preventAutoHide();
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+type World = 'auth' | 'main';
+
+const worldOptions: StackNavigationOptions = { animation: 'none' };
+
+// The web takes the Android branch: the stack's default transition.
+const modalOptions: StackNavigationOptions =
+  Platform.OS === 'ios' ? { presentation: 'modal', ...TransitionPresets.ModalPresentationIOS } : {};
+
+function navigationTheme(appearance: Appearance, colors: Colors): Theme {
+  const base = appearance === 'dark' ? DarkTheme : DefaultTheme;
+  return {
+    ...base,
+    colors: {
+      ...base.colors,
+      primary: colors.primary,
+      background: colors.background,
+      card: colors.card,
+      text: colors.text,
+      border: colors.border,
+    },
+  };
+}
+
+/** Tells the crash reporter who is signed in; the id goes out as decimal text. */
+function identifyUserToCrashReporter(): void {
+  const { id, email, name } = store.getState().user;
+  if (id === undefined || id === null) return;
+  crashReporter.setUser({ id: String(id), email, name });
+}
+
+export function RootNavigator() {
+  const dispatch = useAppDispatch();
+  const authenticated = useAppSelector((state) => state.user.authenticated === true);
+  const { Colors: colors, styles, theme: appearance } = useThemedStyle(themedStyle);
+  const [shown, setShown] = useState<{ ready: boolean; world: World }>({
+    ready: false,
+    world: 'auth',
+  });
+  const startedRef = useRef(false);
+  const lastRouteRef = useRef<string | undefined>(undefined);
+  const splashTimerRef = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  // The first completed header set-up is the start step; every later one only
+  // swaps the world. The world changes only once the header agrees with it.
+  useEffect(() => {
+    setAuthorizationHeader((signedIn) => {
+      const starting = !startedRef.current;
+      startedRef.current = true;
+      if (starting && signedIn) identifyUserToCrashReporter();
+      setShown({ ready: true, world: signedIn ? 'main' : 'auth' });
+      if (starting) {
+        splashTimerRef.current = setTimeout(() => splashScreen.hide(), SPLASH_HIDE_DELAY_MS);
+      }
+    });
+  }, [authenticated]);
+
+  useEffect(
+    () => () => {
+      if (splashTimerRef.current) clearTimeout(splashTimerRef.current);
+    },
+    [],
+  );
+
+  useEffect(() => {
+    for (const action of statusBarResetActions(Platform.OS, colors.gradientLight)) {
+      dispatch(action);
+    }
+  }, [appearance, colors.gradientLight, dispatch]);
+
+  const onReady = useCallback(() => {
+    lastRouteRef.current = navigationRef.getCurrentRoute()?.name;
+    crashReporter.registerNavigationContainer(navigationRef);
+  }, []);
+
+  const onStateChange = useCallback(() => {
+    const routeName = navigationRef.getCurrentRoute()?.name;
+    if (routeName !== undefined && routeName !== lastRouteRef.current) {
+      analytics
+        .logScreenView({ screen_name: routeName, screen_class: routeName })
+        .catch(() => undefined);
+    }
+    lastRouteRef.current = routeName;
+
+    for (const action of routeStatusBarActions(
+      Platform.OS,
+      appearance,
+      routeName,
+      colors.gradientLight,
+    )) {
+      dispatch(action);
+    }
+    if (showsStatusBarOnRouteChange(Platform.OS, appearance, routeName)) {
+      StatusBar.setHidden(false, 'fade');
+    }
+  }, [appearance, colors.gradientLight, dispatch]);
+
+  const navTheme = useMemo(() => navigationTheme(appearance, colors), [appearance, colors]);
+
+  if (!shown.ready) {
+    // Drawn under the launch screen, which is still up.
+    return <View testID="RootNavigatorStarting" style={styles.starting} />;
+  }
+
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      theme={navTheme}
+      onReady={onReady}
+      onStateChange={onStateChange}
+    >
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        {shown.world === 'main' ? (
+          <Stack.Screen name="MainNavigation" component={MainTabNavigator} options={worldOptions} />
+        ) : (
+          <Stack.Screen name="AuthNavigation" component={AuthNavigation} options={worldOptions} />
+        )}
+        <Stack.Screen
+          name="NotificationsStack"
+          component={NotificationsStack}
+          options={modalOptions}
+        />
+        <Stack.Screen name="AccountsStack" component={AccountsStack} options={modalOptions} />
+        <Stack.Screen name="PromoteStack" component={PromoteStack} options={modalOptions} />
+        <Stack.Screen
+          name="PromoteRulesPopup"
+          component={PromoteRulesPopup}
+          options={modalOptions}
+        />
+        <Stack.Screen
+          name="PromoteRequestAccessPopup"
+          component={PromoteRequestAccessPopup}
+          options={modalOptions}
+        />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+const themedStyle = (colors: Colors) =>
+  StyleSheet.create({
+    starting: { flex: 1, backgroundColor: colors.background },
+  });

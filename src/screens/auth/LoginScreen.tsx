@@ -1,0 +1,116 @@
+import { useRef, useState } from 'react';
+import { Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { TallixLogo } from '../../assets/tallix-logo';
+import { Button } from '../../components/Button';
+import { Input, type InputHandle } from '../../components/Input';
+import { Api, request, UNKNOWN_ERROR_MESSAGE } from '../../http';
+import type { AuthStackScreenProps } from '../../navigation/types';
+import { useAppDispatch, useAppSelector } from '../../store';
+import { useColors } from '../../theme';
+import { CenteredAuthFrame } from './components/AuthFrame';
+import { readVerificationToken } from './login/signInAnswer';
+import { signInVerification } from './login/signInVerification';
+import { useAuthStyles } from './useAuthStyles';
+import { useBusyFlag } from './useBusyFlag';
+
+/** Sign-in, step one: e-mail address and password for a verification token. */
+export default function LoginScreen({ navigation }: AuthStackScreenProps<'LoginScreen'>) {
+  const authStyles = useAuthStyles();
+  const Colors = useColors();
+  const dispatch = useAppDispatch();
+  const storedEmail = useAppSelector((state) => state.user.email);
+  // Taken once, when the screen is created: a later change of the stored
+  // address (a finished sign-up) shows at the next creation, not mid-form.
+  const [email, setEmail] = useState(() => storedEmail ?? '');
+  const [password, setPassword] = useState('');
+  const { busy, setBusy, begin } = useBusyFlag();
+  const passwordRef = useRef<InputHandle>(null);
+
+  const verifyPhoneNumber = (verification_token: string) => {
+    navigation.push('PhoneVerificationScreen', signInVerification(verification_token, dispatch));
+  };
+
+  const sendLogin = async () => {
+    Keyboard.dismiss();
+    try {
+      const response = await request({
+        method: 'post',
+        url: '/auth/login',
+        data: { email, password },
+      });
+      const verification_token = readVerificationToken(response.data);
+      setPassword('');
+      verifyPhoneNumber(verification_token);
+      setBusy(false);
+    } catch (error) {
+      setBusy(false);
+      Api.error(error, UNKNOWN_ERROR_MESSAGE);
+    }
+  };
+
+  // Presses and the return key get a function that returns nothing; the
+  // request runs on its own, and only one at a time.
+  const login = () => {
+    if (begin()) void sendLogin();
+  };
+
+  return (
+    <CenteredAuthFrame testID="LoginScreen">
+      <View style={authStyles.logoContainer}>
+        <TallixLogo color={Colors.lightText} />
+      </View>
+      <Text style={authStyles.title} accessibilityRole="header">
+        Sign In
+      </Text>
+      <Text style={[authStyles.text, authStyles.subtitle]}>Please fill in your details below</Text>
+      <Input
+        mode="dark"
+        value={email}
+        onChange={setEmail}
+        placeholder="Email Address"
+        keyboardType="email-address"
+        autoCapitalize="none"
+        returnKeyType="next"
+        blurOnSubmit={false}
+        onSubmitEditing={() => passwordRef.current?.focus()}
+        style={styles.field}
+      />
+      <Input
+        ref={passwordRef}
+        mode="dark"
+        type="password"
+        value={password}
+        onChange={setPassword}
+        placeholder="Password"
+        autoCapitalize="none"
+        returnKeyType="go"
+        onSubmitEditing={login}
+        style={styles.field}
+      />
+      <TouchableOpacity
+        accessibilityRole="link"
+        activeOpacity={0.5}
+        onPress={() => navigation.navigate('ForgotPasswordScreen')}
+        style={authStyles.forgotPasswordContainer}
+      >
+        <Text style={authStyles.text}>Forgot Password</Text>
+      </TouchableOpacity>
+      <Button color="white" text="Log In" loading={busy} onPress={login} />
+      <View style={authStyles.signupTextContainer}>
+        <Text style={authStyles.text}>{"Don't have an account? "}</Text>
+        <TouchableOpacity
+          accessibilityRole="link"
+          activeOpacity={0.5}
+          onPress={() => navigation.navigate('SignupUserInformationScreen')}
+        >
+          <Text style={[authStyles.text, authStyles.textUnderline]}>Sign Up</Text>
+        </TouchableOpacity>
+      </View>
+    </CenteredAuthFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { marginBottom: 20 },
+});

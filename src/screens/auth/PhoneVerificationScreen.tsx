@@ -1,0 +1,163 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  Keyboard,
+  Platform,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+
+import { Api, UNKNOWN_ERROR_MESSAGE } from '../../http';
+import type { AuthStackScreenProps } from '../../navigation/types';
+import { useThemedStyle, type Colors } from '../../theme';
+import { CenteredAuthFrame } from './components/AuthFrame';
+import { CodeBoxes } from './components/CodeBoxes';
+import { useAuthStyles } from './useAuthStyles';
+import { useBusyFlag } from './useBusyFlag';
+
+export const CODE_LENGTH = 6;
+/** How long the screen waits for typing before it offers the code by e-mail. */
+export const FALLBACK_DELAY_MS = 15000;
+
+// iOS can focus a field that is not displayed. Android cannot, and neither can
+// a browser: there the field stays in the layout, fully transparent over the
+// boxes, so that a tap on the boxes lands in it.
+const FIELD_NOT_DISPLAYED = Platform.OS === 'ios';
+
+/**
+ * Six-character code entry. It knows nothing of what the code is for: it hands
+ * the code to the `onSubmit` of its route, which owns everything after that.
+ */
+export default function PhoneVerificationScreen({
+  route,
+}: AuthStackScreenProps<'PhoneVerificationScreen'>) {
+  const { onSubmit, onFallback } = route.params;
+  const authStyles = useAuthStyles();
+  const { styles } = useThemedStyle(themedStyle);
+  const { busy, setBusy, isBusy } = useBusyFlag();
+  const [code, setCode] = useState('');
+  const codeRef = useRef('');
+  const [showsFallback, setShowsFallback] = useState(false);
+  const fieldRef = useRef<TextInput>(null);
+  const focusedOnceRef = useRef(false);
+  const fallbackPendingRef = useRef(false);
+
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      if (codeRef.current === '') setShowsFallback(true);
+    }, FALLBACK_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  const submit = (verification_code: string) => {
+    setBusy(true);
+    Keyboard.dismiss();
+    try {
+      onSubmit(verification_code, setBusy);
+    } catch (error) {
+      // A caller that throws must not leave the boxes locked.
+      setBusy(false);
+      Api.error(error, UNKNOWN_ERROR_MESSAGE);
+    }
+  };
+
+  const onChangeText = (text: string) => {
+    if (isBusy()) return;
+    const next = text.slice(0, CODE_LENGTH);
+    if (next === codeRef.current) return;
+    codeRef.current = next;
+    setCode(next);
+    if (next.length === CODE_LENGTH) submit(next);
+  };
+
+  const focusField = () => fieldRef.current?.focus();
+
+  const focusOnFirstLayout = () => {
+    if (focusedOnceRef.current) return;
+    focusedOnceRef.current = true;
+    focusField();
+  };
+
+  const sendFallback = () => {
+    if (fallbackPendingRef.current) return;
+    let pending: unknown;
+    try {
+      pending = onFallback();
+    } catch (error) {
+      Api.error(error, UNKNOWN_ERROR_MESSAGE);
+      return;
+    }
+    if (!(pending instanceof Promise)) return;
+    // One request at a time: presses while it runs are ignored.
+    fallbackPendingRef.current = true;
+    const done = () => {
+      fallbackPendingRef.current = false;
+    };
+    pending.then(done, done);
+  };
+
+  return (
+    <CenteredAuthFrame testID="PhoneVerificationScreen">
+      <Text style={authStyles.title} accessibilityRole="header">
+        2-Step Verification
+      </Text>
+      <Text style={[authStyles.text, authStyles.subtitle]}>
+        {"Enter the 6 digit verification code you've received via SMS"}
+      </Text>
+      <View>
+        <CodeBoxes code={code} length={CODE_LENGTH} busy={busy} onPress={focusField} />
+        <TextInput
+          ref={fieldRef}
+          testID="PhoneVerificationCodeInput"
+          accessibilityLabel="Verification code"
+          value={code}
+          onChangeText={onChangeText}
+          keyboardType="number-pad"
+          autoComplete={Platform.OS === 'android' ? 'sms-otp' : 'one-time-code'}
+          textContentType="oneTimeCode"
+          autoCorrect={false}
+          caretHidden
+          autoFocus={FIELD_NOT_DISPLAYED}
+          onLayout={FIELD_NOT_DISPLAYED ? undefined : focusOnFirstLayout}
+          style={FIELD_NOT_DISPLAYED ? styles.fieldNotDisplayed : styles.fieldTransparent}
+        />
+      </View>
+      {showsFallback ? (
+        <TouchableOpacity
+          accessibilityRole="link"
+          activeOpacity={0.6}
+          onPress={sendFallback}
+          style={styles.fallback}
+        >
+          <Text style={styles.fallbackText}>
+            {"Didn't receive the code? "}
+            <Text style={styles.fallbackLink}>Send code via email</Text>
+          </Text>
+        </TouchableOpacity>
+      ) : null}
+    </CenteredAuthFrame>
+  );
+}
+
+function themedStyle(Colors: Colors) {
+  return StyleSheet.create({
+    fieldNotDisplayed: { display: 'none' },
+    // Over the box row (48 high, its 25 below stays free), taking no room.
+    fieldTransparent: {
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      right: 0,
+      height: 48,
+      opacity: 0,
+      color: 'transparent',
+    },
+    // The box row keeps 25 below itself; the link stands 20 below the boxes.
+    fallback: { marginTop: -5, alignSelf: 'center' },
+    fallbackText: { fontSize: 14, color: Colors.lightText, textAlign: 'center' },
+    // The link word is bolder everywhere but Android, which keeps one family.
+    fallbackLink: Platform.OS === 'android' ? {} : { fontWeight: '600' },
+  });
+}

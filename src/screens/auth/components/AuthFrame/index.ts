@@ -1,0 +1,3 @@
+export { AuthGradient } from './AuthGradient';
+export { CenteredAuthFrame } from './CenteredAuthFrame';
+export { ScrollingAuthFrame } from './ScrollingAuthFrame';

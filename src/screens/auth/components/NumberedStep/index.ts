@@ -1,0 +1,1 @@
+export { NumberedStep, type NumberedStepProps } from './NumberedStep';

@@ -1,0 +1,2 @@
+export { PhoneInput, type PhoneInputProps } from './PhoneInput';
+export { fullPhoneNumber, phoneInputValueFrom, type PhoneInputValue } from './phoneValue';

@@ -1,0 +1,2 @@
+export { PillsInput, type PillsInputProps } from './PillsInput';
+export { isPillActive, toggledPills } from './pillsValue';

@@ -1,0 +1,1 @@
+export { PlatformPicker, platformTileSide, type PlatformPickerProps } from './PlatformPicker';

@@ -1,0 +1,73 @@
+import { analytics as analyticsService } from '../../../services/analytics';
+import type { AnalyticsClient } from '../../../services/analytics/types';
+import { crashReporter as crashReporterService } from '../../../services/crashReporting';
+import type { CrashReporter } from '../../../services/crashReporting/types';
+import { push as pushService } from '../../../services/push';
+import type { PushClient } from '../../../services/push/types';
+import { secureStorage as secureStorageService } from '../../../services/secureStorage';
+import { ACCESS_TOKEN_KEY, secureStorageOptions } from '../../../services/secureStorage/options';
+import type { SecureStorage } from '../../../services/secureStorage/types';
+import { supportChat as supportChatService } from '../../../services/supportChat';
+import type { SupportChatClient } from '../../../services/supportChat/types';
+import type { AppDispatch } from '../../../store';
+import { setUser } from '../../../store/actions';
+import type { SignInAnswer } from './signInAnswer';
+
+// Seen through their contracts: a platform's stand-in may leave out arguments
+// it ignores, and the calls below are the same on every platform.
+const secureStorage: SecureStorage = secureStorageService;
+const supportChat: SupportChatClient = supportChatService;
+const crashReporter: CrashReporter = crashReporterService;
+const push: PushClient = pushService;
+const analytics: AnalyticsClient = analyticsService;
+
+/**
+ * Signs the verified user in on the phone. Rejects only when the token could
+ * not be stored: the user then stays signed out, and the caller shows the error.
+ */
+export async function completeSignIn(answer: SignInAnswer, dispatch: AppDispatch): Promise<void> {
+  // The root navigator reads the token as soon as `authenticated` turns true,
+  // so the write must be done before the user is set.
+  await secureStorage.setItem(ACCESS_TOKEN_KEY, answer.access_token, secureStorageOptions);
+
+  const { access_token: _token, intercom_hash: _hash, ...profile } = answer;
+  dispatch(setUser({ ...profile, authenticated: true }));
+
+  identifyUser(answer);
+}
+
+/**
+ * Tells the outside services who signed in. The user is signed in by now, so a
+ * service that fails must neither stop the others nor reach the screen: each
+ * call stands alone and its failure goes to crash reporting.
+ */
+export function identifyUser({ id, email, name, intercom_hash }: SignInAnswer): void {
+  const userId = String(id);
+  // Calls are made in this order without waiting: each client queues its own
+  // calls, and a hanging one must not hold back the rest.
+  if (typeof intercom_hash === 'string') attempt(() => supportChat.setUserHash(intercom_hash));
+  attempt(() => supportChat.loginUser(userId));
+  attempt(() => crashReporter.setUser({ id: userId, email, name }));
+  attempt(() => push.addTags({ user_id: userId }));
+  attempt(() => push.login(userId));
+  attempt(() => push.requestPermission(false));
+  attempt(() => analytics.logLogin('email'));
+  attempt(() => analytics.setUserId(userId));
+}
+
+function attempt(call: () => unknown): void {
+  try {
+    const result = call();
+    if (result instanceof Promise) result.catch(report);
+  } catch (error) {
+    report(error);
+  }
+}
+
+function report(error: unknown): void {
+  try {
+    crashReporter.reportError(error);
+  } catch {
+    // Nothing left to tell.
+  }
+}

@@ -1,0 +1,12 @@
+import { Linking } from 'react-native';
+
+/** Only web pages, never another scheme (a settings value could name any). */
+export function isWebPageAddress(url: unknown): url is string {
+  return typeof url === 'string' && /^https?:\/\/[^\s/?#]+[^\s]*$/i.test(url);
+}
+
+/** Opens a page in the phone's browser; anything but an http(s) address is ignored. */
+export function openWebPage(url: string): void {
+  if (!isWebPageAddress(url)) return;
+  Linking.openURL(url).catch(() => undefined);
+}

@@ -1,0 +1,2 @@
+export { HtmlContent, openHtmlLink, type HtmlContentProps } from './HtmlContent';
+export { sanitizeHtml } from './sanitizeHtml';

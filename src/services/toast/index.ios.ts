@@ -1,0 +1,6 @@
+import type { Toast } from './types';
+
+// iOS has no system toast; notices there go through the app's own alert list.
+export const toast: Toast = {
+  showLong() {},
+};

@@ -1,0 +1,102 @@
+// Shapes of the store's slices. The store keeps what it is given: nothing here
+// is validated or converted on the way in.
+
+/**
+ * Records owned by the rewards and achievements features. The store only holds
+ * them; those features define their fields.
+ */
+export type AchievementsModalData = Record<string, unknown>;
+export type AchievementLevel = Record<string, unknown>;
+export type Reward = Record<string, unknown>;
+export type RewardRequest = Record<string, unknown>;
+
+/** The signed-in user as the app keeps it. Never holds the access token. */
+export interface UserProfile {
+  /** The app's own sign-in flag: the main tabs show while it is true. */
+  authenticated: boolean;
+  /** The user's number at the server; absent until sign-in. */
+  id?: number;
+  name: string | null;
+  email: string | null;
+  /** International phone number. */
+  phone: string | null;
+  /** Address of the profile image; null shows the default image. */
+  avatar: string | null;
+  referral_code: string | null;
+  referrals_count: number;
+  /** Any further profile field of the server's user record. */
+  [field: string]: unknown;
+}
+
+/** What `setUser` accepts: any part of the profile, plus fields it passes over. */
+export type UserUpdate = Partial<UserProfile> & {
+  access_token?: unknown;
+  intercom_hash?: unknown;
+};
+
+export interface NotificationsState {
+  unread_count: number;
+}
+
+export type AlertType = 'error' | 'success';
+
+/** One notice waiting to be shown by the alert toast. */
+export interface AlertRecord {
+  /** 12 characters from A-Z, a-z and 0-9. */
+  id: string;
+  type: AlertType;
+  message: string;
+  /** Milliseconds the notice stays. */
+  duration: number;
+}
+
+export type AlertsState = AlertRecord[];
+
+export interface RewardsState {
+  points: number;
+  rewards: Reward[];
+  /** Newest first. */
+  requests: RewardRequest[];
+}
+
+export type ThemeName = 'auto' | 'light' | 'dark';
+
+export interface ThemeState {
+  theme: ThemeName;
+}
+
+export interface StatusBarColor {
+  color: string | null;
+  animated: boolean;
+}
+
+export type StatusBarStyleName = 'light-content' | 'dark-content';
+
+export interface StatusBarStyle {
+  style: StatusBarStyleName;
+  animated: boolean;
+}
+
+export interface StatusBarState {
+  hidden: boolean;
+  backgroundColor: StatusBarColor;
+  style: StatusBarStyle;
+}
+
+export interface InsetsState {
+  top: number;
+  right: number;
+  bottom: number;
+  left: number;
+}
+
+/** Each flag stays true until that screen's one-time introduction is done. */
+export interface OnboardingState {
+  achievements: boolean;
+  rewards: boolean;
+}
+
+export interface AchievementsState {
+  modal: AchievementsModalData | null;
+  currentLevel: AchievementLevel | null;
+}
