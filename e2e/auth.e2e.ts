@@ -96,8 +96,9 @@ describe('sign-in', () => {
     await session.page.reload();
     await waitForScreen(session.page, 'OverviewScreen', 15_000);
     assert.equal(await byTestId(session.page, 'LoginScreen').count(), 0);
+    // Images are loaded by the browser itself, not through the app's client.
     const signedInCalls = (await session.fakeApi.log()).filter(
-      (entry) => !entry.path.startsWith('/auth/'),
+      (entry) => !entry.path.startsWith('/auth/') && !entry.path.startsWith('/media/'),
     );
     for (const entry of signedInCalls) {
       assert.equal(entry.headers.authorization, `Bearer ${issued.token}`, entry.path);

@@ -33,10 +33,15 @@ runMain(async () => {
   await serveFakeApi(apiPort, { printRequests: true });
   const web = await serveBuild(BUILD_DIR, webPort);
 
-  const [user] = loadFixtures().users;
+  const fixtures = loadFixtures();
+  const [user] = fixtures.users;
+  const code = user && fixtures.auth_codes?.find((record) => record.user_id === user.id)?.code;
   console.log(`\nFake backend at ${apiUrl}`);
   console.log(`Open ${web.url}`);
-  if (user) console.log(`Sign in as ${user.email} / ${user.password} (phone ${user.phone})`);
+  if (user) {
+    console.log(`Sign in as ${user.email} / ${user.password} (phone ${user.phone})`);
+    if (typeof code === 'string') console.log(`Text-message code: ${code}`);
+  }
   console.log('Press Ctrl-C to stop.\n');
 
   // Runs until a signal; the signal handler stops the servers.

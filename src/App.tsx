@@ -9,11 +9,16 @@ import { persistor, store } from './store';
 // is on. The root module's own set-up comes next, before the first render.
 runStartup();
 
+/** Marks the moment the saved state is back, for the start-up bench. */
+function markHydrated() {
+  globalThis.performance?.mark?.('tallix:hydrated');
+}
+
 /** The root component: the store, and nothing until its saved part is back. */
 export default function App() {
   return (
     <Provider store={store}>
-      <PersistGate loading={null} persistor={persistor}>
+      <PersistGate loading={null} persistor={persistor} onBeforeLift={markHydrated}>
         <AppShell />
       </PersistGate>
     </Provider>

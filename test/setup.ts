@@ -35,3 +35,4 @@ jest.mock(
 // jest-expo's own stand-in answers every read with undefined; this one keeps
 // what was written, for the test file, and refuses what the library refuses.
 jest.mock('expo-secure-store', () => require('./sdkMocks/secureStore'));
+jest.mock('expo-video', () => require('./sdkMocks/expoVideo'));

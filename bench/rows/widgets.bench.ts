@@ -192,9 +192,12 @@ async function frameScroll(ctx: BenchContext): Promise<BenchRow> {
     const box = await list.boundingBox();
     if (!box) throw new Error('the frame page shows no list');
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    // Let the first scroll event settle the frame, then count from there.
-    await page.mouse.wheel(0, 40);
-    await page.waitForTimeout(200);
+    // Down into the list first: scrolling back up past the top would be a pull.
+    for (let step = 0; step < 20; step++) {
+      await page.mouse.wheel(0, 40);
+      await page.waitForTimeout(16);
+    }
+    await page.waitForTimeout(300);
     const before = await commitsOf(page);
     const steps = Math.round(SCRUB_MS / 16);
     for (let step = 0; step < steps; step++) {

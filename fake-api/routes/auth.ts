@@ -97,7 +97,7 @@ export default async function authRoutes(app: FastifyInstance): Promise<void> {
     return user && { record, user };
   };
 
-  const useUp = (record: VerificationTokenRecord) => {
+  const consume = (record: VerificationTokenRecord) => {
     app.db.data.verification_tokens = tokens().filter((t) => t !== record);
   };
 
@@ -125,7 +125,7 @@ export default async function authRoutes(app: FastifyInstance): Promise<void> {
       return validationError(reply, { verification_code: [MESSAGES.code] });
     }
 
-    useUp(found.record);
+    consume(found.record);
     const access_token = app.db.issueToken(found.user.id);
     // The session list shows where each token was issued.
     const session = app.db.data.tokens.find((t) => t.token === access_token);
@@ -180,7 +180,7 @@ export default async function authRoutes(app: FastifyInstance): Promise<void> {
       return validationError(reply, { verification_code: [MESSAGES.code] });
     }
 
-    useUp(found.record);
+    consume(found.record);
     found.user.password = String(password);
     return sendData(reply, null);
   });

@@ -9,24 +9,12 @@ export type RecordValue =
 export type { SocialAccount, SocialPlatform } from '../records/socialAccounts';
 
 /** One creative of a campaign: a photo or video to post. */
-export interface Creative {
-  id: number;
-  [field: string]: RecordValue | undefined;
-}
+export type { Creative } from '../screens/tabs/campaigns/records';
 
 /** A photo or video picked on the phone; `id` is set once it is uploaded. */
-export interface PickedCreative {
-  id?: number;
-  path: string;
-  mime: string;
-  [field: string]: RecordValue | undefined;
-}
+export type { PickedCreative } from '../screens/promote/records';
 
 /** One campaign, passed whole from screen to screen. */
-export interface Campaign {
-  id: number;
-  name: string;
-  [field: string]: RecordValue | undefined;
-}
+export type { Campaign } from '../screens/tabs/campaigns/records';
 
 export type { SignupUser, SignupUserInformation } from '../screens/auth/signup/signupUser';

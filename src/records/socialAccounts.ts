@@ -37,7 +37,6 @@ export type KnownSocialPlatform = (typeof KNOWN_SOCIAL_PLATFORMS)[number];
 
 /** The text key of a social platform; a server record may carry one the app does not know. */
 // `string & {}` keeps the known keys suggested while any text is accepted.
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export type SocialPlatform = KnownSocialPlatform | (string & {});
 
 export type PlatformIcon = ComponentType<PlatformIconProps>;
@@ -176,7 +175,6 @@ export const KNOWN_ACCOUNT_STATUSES = [
 export type KnownSocialAccountStatus = (typeof KNOWN_ACCOUNT_STATUSES)[number];
 
 /** The review state of an account; the server may send one the app does not know. */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export type SocialAccountStatus = KnownSocialAccountStatus | (string & {});
 
 const STATUSES: Record<KnownSocialAccountStatus, { label: string; color: ColorName }> = {

@@ -10,11 +10,11 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import type { ParticleSpec } from './particles';
+import type { ConfettiParticle } from './particles';
 import { Shapes } from './Shapes';
 
 export interface ParticleProps {
-  particle: ParticleSpec;
+  particle: ConfettiParticle;
   /** The layer's width: particles sit at their fraction of it. */
   layerWidth: number;
   /** Where every particle starts above the top edge. */

@@ -6,5 +6,5 @@ export {
   createParticles,
   randomElementOfArray,
   randomNumber,
-  type ParticleSpec,
+  type ConfettiParticle,
 } from './particles';

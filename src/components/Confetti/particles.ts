@@ -20,7 +20,7 @@ export interface ParticleSettings {
   colors: readonly string[];
 }
 
-export interface ParticleSpec {
+export interface ConfettiParticle {
   shape: ShapeName;
   size: number;
   color: string;
@@ -48,7 +48,7 @@ export function createParticle(
   index: number,
   settings: ParticleSettings,
   random: () => number = Math.random,
-): ParticleSpec {
+): ConfettiParticle {
   const shape = randomElementOfArray(SHAPE_NAMES, random);
   const { duration, minSize, maxSize } = settings;
   const colors = settings.colors.length > 0 ? settings.colors : DEFAULT_COLORS;

@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { createStore } from 'redux';
 
 import { rootReducer } from '../../store/rootReducer';
+import { haptics } from '../../services/haptics';
 import { chartGeometry, pointAtPosition, scrubPosition } from './chartGeometry';
 import { LineChart, type LineChartProps } from './LineChart';
 import type { ChartPoint } from './types';
@@ -76,6 +77,8 @@ function wantsMove(layer: { props: Record<string, any> }, event: ReturnType<type
 }
 
 describe('LineChart', () => {
+  beforeEach(() => jest.clearAllMocks());
+
   it('draws the labels of its range and reports the point under a horizontal scrub', async () => {
     const { onScroll, onScrollStart, onScrollEnd } = await renderChart();
     expect(screen.getByText('4.5k')).toBeTruthy();
@@ -94,6 +97,7 @@ describe('LineChart', () => {
       layer.props.onResponderRelease(touchEvent(-20, -20));
     });
     expect(onScrollStart).toHaveBeenCalledTimes(1);
+    expect(haptics.impactLight).toHaveBeenCalledTimes(1);
     expect(onScroll.mock.calls).toEqual([[week[4]], [week[0]]]);
     expect(onScrollEnd).toHaveBeenCalledTimes(1);
   });

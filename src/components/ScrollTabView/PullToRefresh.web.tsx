@@ -27,6 +27,7 @@ const WAIT_FOR_REFRESHING = 600;
 const INDICATOR_SIZE = 40;
 
 interface Drag {
+  releaseSelection?: () => void;
   startX: number;
   startY: number;
   pointerId?: number;
@@ -39,6 +40,21 @@ interface PointLike {
   clientY?: number;
   pageX?: number;
   pageY?: number;
+}
+
+/**
+ * A mouse drag selects the text it passes over; while it is a pull nothing may
+ * be selected. Returns the undo.
+ */
+function holdTextSelection(): () => void {
+  if (typeof document === 'undefined' || !document.body) return () => {};
+  const { body } = document;
+  const previous = body.style.userSelect;
+  body.style.userSelect = 'none';
+  document.getSelection?.()?.removeAllRanges();
+  return () => {
+    body.style.userSelect = previous;
+  };
 }
 
 const xOf = (point: PointLike) => point.clientX ?? point.pageX ?? 0;
@@ -107,6 +123,7 @@ export function PullToRefresh({ refreshControl, isAtTop, children }: PullToRefre
     if (!current.pulling) {
       if (dy <= DRAG_SLOP || dy <= Math.abs(dx) || !mayPull()) return;
       current.pulling = true;
+      current.releaseSelection = holdTextSelection();
       setPulling(true);
       // Keep the pull even when the pointer leaves the frame.
       if (current.pointerId !== undefined) current.target?.setPointerCapture?.(current.pointerId);
@@ -118,6 +135,7 @@ export function PullToRefresh({ refreshControl, isAtTop, children }: PullToRefre
     const current = drag.current;
     drag.current = null;
     if (!current?.pulling) return;
+    current.releaseSelection?.();
     setPulling(false);
     if (pull.get() >= REFRESH_TRIGGER) trigger();
   };

@@ -2,6 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef, type ReactNode } from 'react';
 import { Platform, RefreshControl, ScrollView, StyleSheet, Text } from 'react-native';
+import { getAnimatedStyle } from 'react-native-reanimated';
 import { Provider } from 'react-redux';
 import { createStore } from 'redux';
 
@@ -196,6 +197,41 @@ describe('ScrollTabView', () => {
     });
     expect(scrollProps().refreshControl?.props.onRefresh).toBe(onRefresh);
   });
+
+  it.each([
+    [false, 200, 260],
+    [true, 200, 230],
+  ])(
+    'with animatedGradientHeader %p a new depth shows, 200 ms later, a band of %p -> %p',
+    async (animated, _from, halfWay) => {
+      jest.useFakeTimers();
+      try {
+        // iOS without a top inset: band = G + 60 at rest.
+        const frame = (gradientHeight: number) => (
+          <Provider store={createStore(rootReducer)}>
+            <ScrollTabView gradientHeight={gradientHeight} animatedGradientHeader={animated}>
+              <Text>Content</Text>
+            </ScrollTabView>
+          </Provider>
+        );
+        await render(frame(140));
+        const band = () => getAnimatedStyle(screen.getByTestId('scroll-tab-view-band') as never);
+        expect(band()).toMatchObject({ height: 200 });
+        await screen.rerender(frame(200));
+        await act(async () => {
+          jest.advanceTimersByTime(200);
+        });
+        const { height } = band() as { height: number };
+        expect(height).toBeCloseTo(halfWay, 0);
+        await act(async () => {
+          jest.advanceTimersByTime(400);
+        });
+        expect(band()).toMatchObject({ height: 260 });
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
 
   it('works outside a navigator', async () => {
     await renderFrame({}, null as never);

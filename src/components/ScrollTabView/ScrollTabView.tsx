@@ -217,7 +217,11 @@ export function ScrollTabView({
 
   return (
     <View style={[styles.frame, backgroundStyle]}>
-      <Animated.View pointerEvents="none" style={[styles.band, bandStyle]}>
+      <Animated.View
+        testID="scroll-tab-view-band"
+        pointerEvents="none"
+        style={[styles.band, bandStyle]}
+      >
         {gradient ?? (
           <LinearGradient
             colors={[Colors.gradientLight, Colors.gradientLight, Colors.gradientDark]}

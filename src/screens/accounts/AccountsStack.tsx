@@ -1,19 +1,20 @@
-// Stand-in until the add-account feature is built: each route shows its name.
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { pendingScreen } from '../../components/PendingFeatureScreen';
 import type { AccountsStackParamList } from '../../navigation/types';
+import { AccountSelectPlatformPopup } from './popups/AccountSelectPlatformPopup';
+import { AccountsCompletedPopup } from './popups/AccountsCompletedPopup';
+import { AccountsInformationPopup } from './popups/AccountsInformationPopup';
+import { AccountsUploadAnalyticsPopup } from './popups/AccountsUploadAnalyticsPopup';
 
 const Stack = createStackNavigator<AccountsStackParamList>();
 
-const AccountSelectPlatformPopup = pendingScreen('AccountSelectPlatformPopup');
-const AccountsInformationPopup = pendingScreen('AccountsInformationPopup');
-const AccountsUploadAnalyticsPopup = pendingScreen('AccountsUploadAnalyticsPopup');
-const AccountsCompletedPopup = pendingScreen('AccountsCompletedPopup');
-
+/** Linking a further social account: platform, details, analytics, what happens next. */
 export function AccountsStack() {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false, detachPreviousScreen: false }}>
+    <Stack.Navigator
+      initialRouteName="AccountSelectPlatformPopup"
+      screenOptions={{ headerShown: false, detachPreviousScreen: false }}
+    >
       <Stack.Screen name="AccountSelectPlatformPopup" component={AccountSelectPlatformPopup} />
       <Stack.Screen name="AccountsInformationPopup" component={AccountsInformationPopup} />
       <Stack.Screen name="AccountsUploadAnalyticsPopup" component={AccountsUploadAnalyticsPopup} />

@@ -14,7 +14,7 @@ beforeEach(() => {
 it('registers the nine routes in order and opens on the sign-in screen without a back arrow', async () => {
   const { navigation } = await renderAuthStack();
 
-  expect(navigation.getRootState().routeNames).toEqual([
+  expect(navigation.getRootState()?.routeNames).toEqual([
     'LoginScreen',
     'PhoneVerificationScreen',
     'SignupUserInformationScreen',

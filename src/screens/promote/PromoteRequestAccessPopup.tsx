@@ -1,6 +1,91 @@
-// Stand-in until the promote feature is built.
-import { PendingFeatureScreen } from '../../components/PendingFeatureScreen';
+import { useCallback, useRef, useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-export function PromoteRequestAccessPopup() {
-  return <PendingFeatureScreen name="PromoteRequestAccessPopup" />;
+import { ModalHeader } from '../../components/ModalHeader';
+import { Api, UNKNOWN_ERROR_MESSAGE } from '../../http';
+import type { RootStackScreenProps } from '../../navigation/types';
+import { dialogs as platformDialogs } from '../../services/dialogs';
+import type { Dialogs } from '../../services/dialogs/types';
+import { useThemedStyle, type Colors } from '../../theme';
+import { UploadCreativeForm } from './components/UploadCreativeForm';
+import { requestCampaignAccess } from './promoteRequests';
+import type { PickedCreative } from './records';
+import { useBusyGuard } from './useBusyGuard';
+
+const dialogs: Dialogs = platformDialogs;
+
+export const ACCESS_REQUESTED_TITLE = 'Creative Uploaded';
+export const ACCESS_REQUESTED_MESSAGE =
+  'Please allow our team to review this creative to ensure compliance with the campaign. If the creative is approved it will be available for you to promote.';
+
+/** Uploads a creative for review, for a campaign that asks for access first. */
+export function PromoteRequestAccessPopup({
+  navigation,
+  route,
+}: RootStackScreenProps<'PromoteRequestAccessPopup'>) {
+  const { campaign } = route.params;
+  const { styles, theme } = useThemedStyle(themedStyle);
+  const { busy, begin, end, isMounted } = useBusyGuard();
+  const navigationRef = useRef(navigation);
+  useEffect(() => {
+    navigationRef.current = navigation;
+  }, [navigation]);
+
+  const submit = useCallback(
+    async (picked: PickedCreative) => {
+      if (!begin()) return;
+      try {
+        await requestCampaignAccess(picked, campaign.id);
+      } catch (error) {
+        end();
+        // The popup stays open with the creative still held.
+        Api.error(error, UNKNOWN_ERROR_MESSAGE);
+        return;
+      }
+      end();
+      dialogs.alert(
+        ACCESS_REQUESTED_TITLE,
+        ACCESS_REQUESTED_MESSAGE,
+        [
+          {
+            text: 'OK',
+            // Closes the popup, unless the user has already left it.
+            onPress: () => {
+              if (isMounted()) navigationRef.current.goBack();
+            },
+          },
+        ],
+        { cancelable: false },
+      );
+    },
+    [begin, campaign.id, end, isMounted],
+  );
+
+  return (
+    <SafeAreaView
+      style={styles.container}
+      edges={['top', 'left', 'right']}
+      testID="PromoteRequestAccessPopup"
+    >
+      <ModalHeader
+        title="Request Access"
+        lightContent={theme === 'dark'}
+        onClosePress={() => navigation.goBack()}
+      />
+      <UploadCreativeForm
+        campaign={campaign}
+        actionButtonText="Upload"
+        instructions={`Upload your creative to request access to promote ${campaign.name}.`}
+        uploading={busy}
+        onSubmit={(picked) => void submit(picked)}
+      />
+    </SafeAreaView>
+  );
+}
+
+function themedStyle(Colors: Colors) {
+  return StyleSheet.create({
+    container: { flex: 1, backgroundColor: Colors.card },
+  });
 }

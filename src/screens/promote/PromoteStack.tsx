@@ -1,19 +1,21 @@
-// Stand-in until the promote feature is built: each route shows its name.
-import { createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
-import { pendingScreen } from '../../components/PendingFeatureScreen';
 import type { PromoteStackParamList } from '../../navigation/types';
+import { PromoteChooseOrUploadCreativeScreen } from './PromoteChooseOrUploadCreativeScreen';
+import { PromotePostCreativeScreen } from './PromotePostCreativeScreen';
+import { PromotePostWithoutCreativeScreen } from './PromotePostWithoutCreativeScreen';
+import { PromoteUploadCreativeScreen } from './PromoteUploadCreativeScreen';
 
 const Stack = createStackNavigator<PromoteStackParamList>();
 
-const PromoteChooseOrUploadCreativeScreen = pendingScreen('PromoteChooseOrUploadCreativeScreen');
-const PromoteUploadCreativeScreen = pendingScreen('PromoteUploadCreativeScreen');
-const PromotePostCreativeScreen = pendingScreen('PromotePostCreativeScreen');
-const PromotePostWithoutCreativeScreen = pendingScreen('PromotePostWithoutCreativeScreen');
+// Every screen keeps the one below it drawn, so going back shows it as it was
+// (the upload form still holds its creative).
+const screenOptions: StackNavigationOptions = { headerShown: false, detachPreviousScreen: false };
 
+/** The promote flow; always entered with the screen to start at and its parameters. */
 export function PromoteStack() {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false, detachPreviousScreen: false }}>
+    <Stack.Navigator screenOptions={screenOptions}>
       <Stack.Screen
         name="PromoteChooseOrUploadCreativeScreen"
         component={PromoteChooseOrUploadCreativeScreen}

@@ -1,4 +1,4 @@
-import { File } from 'expo-file-system';
+import * as FileSystem from 'expo-file-system/legacy';
 import * as ImagePicker from 'expo-image-picker';
 import * as VideoThumbnails from 'expo-video-thumbnails';
 
@@ -7,7 +7,7 @@ import type { MediaPicker, PickedMedium } from './types';
 
 /** A photo's bytes in base64, for its preview; a video's are never read. */
 async function photoData(uri: string, mime: string): Promise<string> {
-  return isVideoMime(mime) ? '' : new File(uri).base64();
+  return isVideoMime(mime) ? '' : FileSystem.readAsStringAsync(uri, { encoding: 'base64' });
 }
 
 export const mediaPicker = {

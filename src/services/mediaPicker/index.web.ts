@@ -54,7 +54,7 @@ export const mediaPicker = {
       mediaTypes: ['images', 'videos'],
       allowsEditing: false,
       allowsMultipleSelection: false,
-      base64: false,
+      base64: true,
     });
     const asset = result.canceled ? undefined : result.assets[0];
     if (!asset) return null;

@@ -38,7 +38,7 @@ export function useReferralCode(): ReferralCodeField {
     );
     return () => {
       active = false;
-
+      clearTimeout(timer);
     };
   }, []);
 

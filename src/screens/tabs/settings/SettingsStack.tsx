@@ -8,6 +8,7 @@ import { StyleSheet, View } from 'react-native';
 import { LeftArrowIcon } from '../../../assets/icons/navigation';
 import { pendingScreen } from '../../../components/PendingFeatureScreen';
 import type { SettingsStackParamList } from '../../../navigation/types';
+import { AccountsScreen } from '../../accounts/AccountsScreen';
 import { useThemedStyle } from '../../../theme';
 import type { Colors } from '../../../theme';
 
@@ -19,7 +20,6 @@ const SettingsAccountInformationScreen = pendingScreen('SettingsAccountInformati
 const SettingsChangePasswordScreen = pendingScreen('SettingsChangePasswordScreen');
 const SettingsPrivacyPolicyScreen = pendingScreen('SettingsPrivacyPolicyScreen');
 const SettingsTermsOfServiceScreen = pendingScreen('SettingsTermsOfServiceScreen');
-const AccountsScreen = pendingScreen('AccountsScreen');
 const RewardsOverviewScreen = pendingScreen('RewardsOverviewScreen');
 const AchievementsScreen = pendingScreen('AchievementsScreen');
 const SettingsActiveSessionsScreen = pendingScreen('SettingsActiveSessionsScreen');

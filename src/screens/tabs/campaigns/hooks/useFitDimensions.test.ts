@@ -1,6 +1,6 @@
 import { renderHook } from '@testing-library/react-native';
 
-import { fitDimensions, mediaAspectRatio, useFitDimensions } from './useFitDimensions';
+import { fitDimensions, useFitDimensions } from './useFitDimensions';
 
 const rounded = ({ width, height }: { width: number; height: number }) => ({
   width: Math.round(width * 100) / 100,
@@ -37,11 +37,6 @@ describe('fitDimensions', () => {
     { width: Number.NaN, height: 100 },
   ])('treats the medium %p as square, with a finite box', (media) => {
     expect(fitDimensions(media, 335, 600)).toEqual({ width: 335, height: 335 });
-    expect(mediaAspectRatio(media)).toBe(1);
-  });
-
-  it('reads a size sent as numeric text', () => {
-    expect(mediaAspectRatio({ width: '1920', height: '1080' })).toBeCloseTo(16 / 9);
   });
 });
 

@@ -1,5 +1,7 @@
 import { useMemo } from 'react';
 
+import { mediaAspectRatio } from '../records';
+
 /** Anything with a pixel size: a creative, a picked medium, a tutorial video. */
 export interface SizedMedia {
   width?: unknown;
@@ -9,22 +11,6 @@ export interface SizedMedia {
 export interface Dimensions {
   width: number;
   height: number;
-}
-
-function positiveSize(value: unknown): number | null {
-  const size = typeof value === 'string' ? Number(value) : value;
-  return typeof size === 'number' && Number.isFinite(size) && size > 0 ? size : null;
-}
-
-/**
- * Width over height of a medium. A medium whose size is missing, zero or not a
- * number counts as square, so a bad record still gets a visible, finite box
- * instead of an infinite or empty one.
- */
-export function mediaAspectRatio(media: SizedMedia | null | undefined): number {
-  const width = positiveSize(media?.width);
-  const height = positiveSize(media?.height);
-  return width !== null && height !== null ? width / height : 1;
 }
 
 /**
@@ -37,6 +23,7 @@ export function fitDimensions(
   maxHeight: number,
 ): Dimensions {
   if (!media) return { width: 0, height: 0 };
+  // A missing, zero or unreadable side counts as a square: the box stays finite.
   const ratio = mediaAspectRatio(media);
   const heightLimit = { width: maxHeight * ratio, height: maxHeight };
   const widthLimit = { width: maxWidth, height: maxWidth / ratio };

@@ -139,11 +139,7 @@ export interface OverviewCardLabel {
 }
 
 export type OverviewCardType =
-  | 'category'
-  | 'highlighted_campaign'
-  | 'contest_single'
-  | 'contest_multiple'
-  | (string & {});
+  'category' | 'highlighted_campaign' | 'contest_single' | 'contest_multiple' | (string & {});
 
 /** The fields of `details`, by card type. */
 export interface OverviewCardDetails {

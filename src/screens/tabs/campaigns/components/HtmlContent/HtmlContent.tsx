@@ -1,11 +1,9 @@
 import { memo, useCallback, useMemo } from 'react';
-import {
-  Linking,
-  useWindowDimensions,
-  type GestureResponderEvent,
-  type TextStyle,
-} from 'react-native';
-import RenderHtml, { type RenderersProps } from 'react-native-render-html';
+import { Linking, useWindowDimensions, type GestureResponderEvent } from 'react-native';
+import RenderHtml, {
+  type MixedStyleDeclaration,
+  type RenderersProps,
+} from 'react-native-render-html';
 
 import { Alert } from '../../../../../http/Alert';
 import { useMainStyles } from '../../../../../theme';
@@ -17,7 +15,7 @@ export interface HtmlContentProps {
   /** The width the content is laid out for; the window width when absent. */
   contentWidth?: number;
   /** Text style every element inherits; the shared body text when absent. */
-  baseStyle?: TextStyle;
+  baseStyle?: MixedStyleDeclaration;
 }
 
 export const LINK_FAILED_MESSAGE = 'This link could not be opened.';

@@ -141,7 +141,6 @@ function escapeAttribute(value: string): string {
  * blanks inside it ignored), lower-cased; null for an address without one.
  */
 export function urlScheme(url: string): string | null {
-  // eslint-disable-next-line no-control-regex
   const compact = url.replace(/[\u0000-\u0020\u007f-\u009f]/g, '');
   const match = /^([a-z][a-z0-9+.-]*):/i.exec(compact);
   return match ? (match[1] as string).toLowerCase() : null;

@@ -1,0 +1,268 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import {
+  byTestId,
+  useAppSession,
+  waitForScreen,
+  waitHidden,
+  waitVisible,
+  type AppSession,
+} from './support';
+
+// The campaigns tab in the browser against the seeded campaign world: the
+// overview's strip and cards, a category's list with its search and filter
+// sheets, and the way on to a campaign's detail.
+
+const DEMO_USER = {
+  authenticated: true,
+  id: 1,
+  name: 'Dana Demo',
+  email: 'demo@example.com',
+  phone: '+14155550123',
+  avatar: null,
+  referral_code: 'DANA24',
+  referrals_count: 3,
+};
+
+/** Signed in as the seeded user, as a previous run of the app would have left it. */
+async function leaveSignedIn(page: Page) {
+  const persisted = {
+    _persist: JSON.stringify({ version: -1, rehydrated: true }),
+    user: JSON.stringify(DEMO_USER),
+  };
+  const entries = {
+    'Tallix:access_token': 'demo-user-token',
+    'persist:root': JSON.stringify(persisted),
+  };
+  await page.addInitScript({
+    content: `(() => {
+      if (sessionStorage.getItem('e2e-campaigns-saved')) return;
+      sessionStorage.setItem('e2e-campaigns-saved', '1');
+      for (const [key, value] of Object.entries(${JSON.stringify(entries)})) localStorage.setItem(key, value);
+    })();`,
+  });
+}
+
+async function openCampaignsTab(session: AppSession) {
+  const { page } = session;
+  await leaveSignedIn(page);
+  const app = await session.open('/');
+  await waitVisible(byTestId(page, 'CampaignsStackTab'), 15_000);
+  await byTestId(page, 'CampaignsStackTab').click();
+  await waitForScreen(page, 'CampaignsOverviewScreen');
+  return app;
+}
+
+function overview(page: Page) {
+  return byTestId(page, 'CampaignsOverviewScreen');
+}
+
+function list(page: Page) {
+  return byTestId(page, 'CampaignsListScreen');
+}
+
+/**
+ * The names of the list's cards, top to bottom. Rows are recycled, so their
+ * order in the page is not their order on screen.
+ */
+function shownNames(): string[] {
+  const root = document.querySelector('[data-testid="CampaignsListScreen"]');
+  return [...(root?.querySelectorAll('[data-testid^="CampaignCard-"]') ?? [])]
+    .map((card) => ({
+      top: card.getBoundingClientRect().top,
+      name: card.querySelector('div[dir="auto"]')?.textContent ?? '',
+    }))
+    .sort((a, b) => a.top - b.top)
+    .map((card) => card.name);
+}
+
+async function expectListed(page: Page, names: string[], timeout = 5000) {
+  const deadline = Date.now() + timeout;
+  let shown = await page.evaluate(shownNames);
+  while (JSON.stringify(shown) !== JSON.stringify(names) && Date.now() < deadline) {
+    await page.waitForTimeout(50);
+    shown = await page.evaluate(shownNames);
+  }
+  assert.deepEqual(shown, names);
+}
+
+function sheet(page: Page, title: string): Locator {
+  return byTestId(page, `${title}FilterSheet`);
+}
+
+async function openList(page: Page, category: string) {
+  await overview(page).getByRole('button', { name: category, exact: true }).click();
+  await waitForScreen(page, 'CampaignsListScreen');
+}
+
+const APPS = [
+  'StreamFlix',
+  'FitPulse Tracker',
+  'QuickBite Delivery',
+  'Lumen VPN',
+  'ChefMate Recipes',
+  'Zen Meditation',
+  'Budget Buddy',
+];
+
+describe('campaigns tab', () => {
+  const session = useAppSession();
+
+  it('loads silently at start and again on focus, then shows the strip and the server’s cards', async () => {
+    const app = await openCampaignsTab(session);
+    const { page } = session;
+    const strip = byTestId(page, 'TopCampaigns');
+    await waitVisible(strip);
+    await waitVisible(strip.getByText('Top Campaigns', { exact: true }));
+    await waitVisible(byTestId(page, 'TopCampaignItem-101'));
+    // One fixed app payout, as the strip shows it: no "Up to", no suffix.
+    await waitVisible(byTestId(page, 'TopCampaignItem-101').getByText('$2.50', { exact: true }));
+
+    const screen = overview(page);
+    await waitVisible(screen.getByText('7 CAMPAIGNS', { exact: true }));
+    await waitVisible(screen.getByText('Nova Summer Showdown', { exact: true }));
+    await waitVisible(screen.getByText('Gamers Cup', { exact: true }));
+    // Four countdown boxes on each of the two contests.
+    assert.equal(await screen.getByText('Seconds', { exact: true }).count(), 2);
+    // The card of a type this app does not know takes no room.
+    assert.equal(await byTestId(page, 'OverviewCard-4').count(), 0);
+    await waitVisible(byTestId(page, 'OverviewCard-5'));
+
+    const loads = await session.fakeApi.waitForRequests(
+      { method: 'GET', path: '/campaigns' },
+      { count: 2 },
+    );
+    assert.ok(loads.length >= 2);
+    assert.equal(loads[0]?.headers.authorization, 'Bearer demo-user-token');
+    app.assertNoErrors();
+  });
+
+  it('keeps the placeholders and shows a notice when the load at focus fails', async () => {
+    await session.fakeApi.override({
+      method: 'GET',
+      path: '/campaigns',
+      status: 500,
+      body: { message: 'Server error' },
+      times: 'always',
+    });
+    await openCampaignsTab(session);
+    const { page } = session;
+    await waitVisible(
+      page.getByText('There was an unknown error, please try again', { exact: true }),
+    );
+    await waitVisible(byTestId(page, 'CampaignsOverviewLoading'));
+    assert.equal(await byTestId(page, 'TopCampaigns').count(), 0);
+  });
+
+  it('searches a category’s list', async () => {
+    await openCampaignsTab(session);
+    const { page } = session;
+    await openList(page, 'Apps');
+    await waitVisible(list(page).getByText('Apps', { exact: true }));
+    await expectListed(page, APPS);
+
+    await list(page).getByRole('button', { name: 'Open search' }).click();
+    const field = list(page).getByPlaceholder('Search');
+    await field.pressSequentially('TRACK');
+    // The name and the about text are searched, ignoring case.
+    await expectListed(page, ['FitPulse Tracker']);
+    // Typed blanks count: "in " is in two about texts, not in "streaming".
+    await field.fill('in ');
+    await expectListed(page, ['QuickBite Delivery', 'Zen Meditation']);
+    await field.fill('nothing like this');
+    await expectListed(page, []);
+    await list(page).getByRole('button', { name: 'Clear search' }).click();
+    await expectListed(page, APPS);
+  });
+
+  it('filters by countries, keeping unapplied choices when the sheet closes without Apply', async () => {
+    await openCampaignsTab(session);
+    const { page } = session;
+    await openList(page, 'Apps');
+    await expectListed(page, APPS);
+
+    await list(page).getByRole('button', { name: 'Countries', exact: true }).click();
+    const countries = sheet(page, 'Countries');
+    const search = countries.getByPlaceholder('Search');
+    await waitVisible(search);
+    await search.fill('france');
+    await countries.getByRole('checkbox', { name: 'France' }).click();
+    await search.fill('canada');
+    await countries.getByRole('checkbox', { name: 'Canada' }).click();
+    // Closed with a tap on the dimmed backdrop above it: nothing is applied.
+    await page.mouse.click(200, 4);
+    await waitHidden(search);
+    await expectListed(page, APPS);
+    assert.equal(
+      await list(page).getByRole('button', { name: 'Countries', exact: true }).count(),
+      1,
+    );
+
+    await list(page).getByRole('button', { name: 'Countries', exact: true }).click();
+    await waitVisible(search);
+    // The sheet opened with an empty search; the rows are far down the list of all countries.
+    assert.equal(await search.inputValue(), '');
+    await search.fill('fra');
+    await waitVisible(countries.getByRole('checkbox', { name: 'France', checked: true }));
+    await search.fill('cana');
+    await waitVisible(countries.getByRole('checkbox', { name: 'Canada', checked: true }));
+    await countries.getByRole('button', { name: 'Apply' }).click();
+    await waitHidden(search);
+    await expectListed(page, [
+      'StreamFlix',
+      'QuickBite Delivery',
+      'Lumen VPN',
+      'ChefMate Recipes',
+      'Zen Meditation',
+      'Budget Buddy',
+    ]);
+    await waitVisible(list(page).getByRole('button', { name: 'Countries, 2 applied' }));
+
+    // StreamFlix pays in Canada on iPhone and for Android in Britain: the device
+    // may come from another offer than the country.
+    await list(page).getByRole('button', { name: 'Devices', exact: true }).click();
+    const devices = sheet(page, 'Devices');
+    await waitVisible(devices.getByRole('checkbox', { name: 'Android' }));
+    assert.equal(await devices.getByPlaceholder('Search').count(), 0);
+    await devices.getByRole('checkbox', { name: 'Android' }).click();
+    await devices.getByRole('button', { name: 'Apply' }).click();
+    await expectListed(page, [
+      'StreamFlix',
+      'QuickBite Delivery',
+      'Lumen VPN',
+      'ChefMate Recipes',
+      'Budget Buddy',
+    ]);
+
+    // Clear empties the applied countries at once; the devices stay.
+    await list(page).getByRole('button', { name: 'Countries, 2 applied' }).click();
+    await countries.getByRole('button', { name: 'Clear' }).click();
+    await expectListed(page, [
+      'StreamFlix',
+      'FitPulse Tracker',
+      'QuickBite Delivery',
+      'Lumen VPN',
+      'ChefMate Recipes',
+      'Budget Buddy',
+    ]);
+    await waitVisible(list(page).getByRole('button', { name: 'Countries', exact: true }));
+  });
+
+  it('opens a campaign’s detail from the list and from the overview', async () => {
+    await openCampaignsTab(session);
+    const { page } = session;
+    await openList(page, 'Beauty & Fashion');
+    await list(page).getByTestId('CampaignCard-112').click();
+    await waitForScreen(page, 'CampaignsDetailScreen');
+    await byTestId(page, 'CampaignsDetailScreen').getByRole('button', { name: 'Back' }).click();
+    await waitHidden(byTestId(page, 'CampaignsDetailScreen'));
+    await waitForScreen(page, 'CampaignsListScreen');
+    await list(page).getByRole('button', { name: 'Back' }).click();
+    await waitForScreen(page, 'CampaignsOverviewScreen');
+    await overview(page).getByRole('button', { name: 'PixelQuest RPG' }).last().click();
+    await waitForScreen(page, 'CampaignsDetailScreen');
+  });
+});

@@ -1,0 +1,188 @@
+import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
+import {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { Button } from '../../../components/Button';
+import { SheetBackdrop } from '../../../components/SheetBackdrop';
+import { SheetHeader } from '../../../components/SheetHeader';
+import { Api, UNKNOWN_ERROR_MESSAGE } from '../../../http';
+import {
+  accountStatusLabel,
+  formatLongDate,
+  mayRequestReverification,
+  platformDetailLabel,
+  type SocialAccount,
+} from '../../../records';
+import { dialogs as platformDialogs } from '../../../services/dialogs';
+import type { Dialogs } from '../../../services/dialogs/types';
+import {
+  byPlatform,
+  fontWeight,
+  useInsets,
+  useMainStyles,
+  useModalStyles,
+  useThemedStyle,
+  type Colors,
+} from '../../../theme';
+import { sendReverificationRequest } from '../accountRequests';
+import { StatusDot } from './StatusDot';
+
+const dialogs: Dialogs = platformDialogs;
+
+export interface AccountDetailsSheetHandle {
+  present(): void;
+  dismiss(): void;
+}
+
+export interface AccountDetailsSheetProps {
+  account: SocialAccount | null;
+  ref?: Ref<AccountDetailsSheetHandle>;
+}
+
+type AccountId = SocialAccount['id'];
+
+/** The tapped account's details, sized to its content; deactivated accounts can ask for a new review. */
+export function AccountDetailsSheet({ account, ref }: AccountDetailsSheetProps) {
+  const { Colors, styles } = useThemedStyle(themedStyle);
+  const modalStyles = useModalStyles();
+  const insets = useInsets();
+  const sheetRef = useRef<BottomSheetModal>(null);
+  // Requests in flight, by account: a second press for the same account is ignored.
+  const pendingRef = useRef(new Set<AccountId>());
+  const [pending, setPending] = useState<ReadonlySet<AccountId>>(new Set());
+  const shownRef = useRef<SocialAccount | null>(account);
+
+  useEffect(() => {
+    shownRef.current = account;
+  }, [account]);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      present: () => sheetRef.current?.present(),
+      dismiss: () => sheetRef.current?.dismiss(),
+    }),
+    [],
+  );
+
+  const setBusy = useCallback((id: AccountId, busy: boolean) => {
+    if (busy) pendingRef.current.add(id);
+    else pendingRef.current.delete(id);
+    setPending(new Set(pendingRef.current));
+  }, []);
+
+  const requestReverification = async () => {
+    if (!account) return;
+    const { id } = account;
+    if (pendingRef.current.has(id)) return;
+    setBusy(id, true);
+    let message: string;
+    try {
+      message = await sendReverificationRequest(account);
+    } catch (error) {
+      setBusy(id, false);
+      Api.error(error, UNKNOWN_ERROR_MESSAGE);
+      return;
+    }
+    setBusy(id, false);
+    dialogs.alert('Reverification Requested', message);
+    // Closed only while it still shows that account: another one may have been opened since.
+    if (shownRef.current?.id === id) sheetRef.current?.dismiss();
+  };
+
+  const bottomPadding = byPlatform(Math.max(insets.bottom, 20), 20);
+
+  return (
+    <BottomSheetModal
+      ref={sheetRef}
+      enableDynamicSizing
+      enablePanDownToClose
+      backdropComponent={SheetBackdrop}
+      backgroundStyle={styles.background}
+      handleIndicatorStyle={styles.handle}
+    >
+      <BottomSheetView style={{ paddingBottom: bottomPadding }}>
+        <View testID="AccountDetailsSheet">
+          {account ? (
+            <>
+              <SheetHeader title="Account Details" />
+              <View style={styles.body}>
+                <Group label="Username">
+                  <Text style={styles.value}>{account.username}</Text>
+                </Group>
+                <Group label="Platform">
+                  <Text style={styles.value}>{platformDetailLabel(account.platform)}</Text>
+                </Group>
+                <Group label="Status">
+                  <View style={styles.status}>
+                    <StatusDot status={account.status} size={8} />
+                    <Text style={[styles.value, styles.statusText]}>
+                      {accountStatusLabel(account.status)}
+                    </Text>
+                  </View>
+                </Group>
+                <Group label="Added On" last>
+                  <Text style={styles.value}>{formatLongDate(account.created_at)}</Text>
+                </Group>
+                {mayRequestReverification(account.status) ? (
+                  <Button
+                    text="Request Reverification"
+                    color="primary"
+                    style={modalStyles.alertButton}
+                    loading={pending.has(account.id)}
+                    onPress={() => void requestReverification()}
+                  />
+                ) : null}
+              </View>
+            </>
+          ) : (
+            <View style={styles.spinner}>
+              <ActivityIndicator size="small" color={Colors.loadingIndicator} />
+            </View>
+          )}
+        </View>
+      </BottomSheetView>
+    </BottomSheetModal>
+  );
+}
+
+function Group({
+  label,
+  last = false,
+  children,
+}: {
+  label: string;
+  last?: boolean;
+  children: ReactNode;
+}) {
+  const { styles } = useThemedStyle(themedStyle);
+  const mainStyles = useMainStyles();
+  return (
+    <View style={last ? undefined : styles.group}>
+      <Text style={[mainStyles.text, styles.label]}>{label}</Text>
+      {children}
+    </View>
+  );
+}
+
+function themedStyle(Colors: Colors) {
+  return StyleSheet.create({
+    background: { backgroundColor: Colors.card },
+    handle: { backgroundColor: Colors.modalHandleColor },
+    body: { paddingTop: 20, paddingHorizontal: 20 },
+    group: { marginBottom: 20 },
+    label: { color: Colors.text, ...fontWeight('600', 'Roboto-Medium') },
+    value: { color: Colors.text, lineHeight: 22 },
+    status: { flexDirection: 'row', alignItems: 'center' },
+    statusText: { marginLeft: 5 },
+    spinner: { paddingVertical: 20, alignItems: 'center', justifyContent: 'center' },
+  });
+}

@@ -1,0 +1,96 @@
+import { useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { IconButton } from '../../../components/IconButton';
+import { Input } from '../../../components/Input';
+import { Api, UNKNOWN_ERROR_MESSAGE } from '../../../http';
+import type { AccountsStackScreenProps } from '../../../navigation/types';
+import { ACCOUNT_THEMES, usernameHelpText } from '../../../records';
+import { byPlatform, useThemedStyle, type Colors } from '../../../theme';
+import { PillsInput } from '../../auth/components/PillsInput';
+import { useBusyFlag } from '../../auth/useBusyFlag';
+import { createAccount, popupAfterCreation } from '../accountRequests';
+import { PopupFrame } from '../components/PopupFrame';
+import { useCloseAccountsStack } from '../useCloseAccountsStack';
+import { useMounted } from '../useMounted';
+
+/** The new account's username and theme; "Next" has the server create it. */
+export function AccountsInformationPopup({
+  navigation,
+  route,
+}: AccountsStackScreenProps<'AccountsInformationPopup'>) {
+  const { platform } = route.params;
+  const { styles } = useThemedStyle(themedStyle);
+  const closeStack = useCloseAccountsStack();
+  const { busy, setBusy, begin } = useBusyFlag();
+  const mounted = useMounted();
+  const [username, setUsername] = useState('');
+  // No theme chosen is sent as the empty text.
+  const [theme, setTheme] = useState('');
+  const helpText = usernameHelpText(platform);
+
+  const next = async () => {
+    // One account per press, however often "Next" is tapped while the server answers.
+    if (!begin()) return;
+    Keyboard.dismiss();
+    let record;
+    try {
+      record = await createAccount({ username, theme, platform });
+    } catch (error) {
+      setBusy(false);
+      Api.error(error, UNKNOWN_ERROR_MESSAGE);
+      return;
+    }
+    setBusy(false);
+    if (!mounted.current) return;
+    const step = popupAfterCreation(record);
+    // The form gives way to the next popup: the account exists now, so going
+    // back lands on the platform tiles and can never send the same form twice.
+    if (step.name === 'AccountsUploadAnalyticsPopup') navigation.replace(step.name, step.params);
+    else navigation.replace(step.name);
+  };
+
+  return (
+    <PopupFrame
+      testID="AccountsInformationPopup"
+      header={{
+        title: 'Account Information',
+        onBackPress: () => navigation.goBack(),
+        onClosePress: closeStack,
+      }}
+      footer={<IconButton text="Next" icon="next" loading={busy} onPress={() => void next()} />}
+    >
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.usernameBlock}>
+          <Input
+            mode="dark"
+            label="Username"
+            placeholder="Username"
+            returnKeyType="next"
+            autoCapitalize="none"
+            value={username}
+            onChange={setUsername}
+          />
+          {helpText ? <Text style={styles.helpText}>{helpText}</Text> : null}
+        </View>
+        <PillsInput
+          label="Theme"
+          mode="dark"
+          options={ACCOUNT_THEMES}
+          value={theme}
+          onChange={setTheme}
+          optionStyle={styles.pill}
+        />
+      </ScrollView>
+    </PopupFrame>
+  );
+}
+
+function themedStyle(Colors: Colors) {
+  return StyleSheet.create({
+    content: { padding: 20 },
+    usernameBlock: { marginBottom: 20 },
+    helpText: { fontSize: 13, color: Colors.lightText, marginTop: byPlatform(5, 2.5) },
+    pill: { marginBottom: 20 },
+  });
+}

@@ -1,0 +1,1 @@
+export { GrayActionButton, type GrayActionButtonProps } from './GrayActionButton';

@@ -1,0 +1,2 @@
+export { PostInstructions, type PostInstructionsProps } from './PostInstructions';
+export { AGREE_DELAY_MS } from './useAgreeTimers';

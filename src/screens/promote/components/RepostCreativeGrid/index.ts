@@ -1,0 +1,1 @@
+export { RepostCreativeGrid, type RepostCreativeGridProps } from './RepostCreativeGrid';

@@ -1,0 +1,5 @@
+export {
+  NOTHING_PICKED_MESSAGE,
+  UploadCreativeForm,
+  type UploadCreativeFormProps,
+} from './UploadCreativeForm';

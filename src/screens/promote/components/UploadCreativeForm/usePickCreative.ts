@@ -1,0 +1,73 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Platform } from 'react-native';
+
+import { checkPermission } from '../../../../components/motion';
+import { dialogs as platformDialogs } from '../../../../services/dialogs';
+import type { Dialogs } from '../../../../services/dialogs/types';
+import { mediaPicker } from '../../../../services/mediaPicker';
+import type { MediaPicker } from '../../../../services/mediaPicker/types';
+import type { PickedCreative } from '../../records';
+import { pickedCreativeOf } from './pickedCreative';
+
+const picker: MediaPicker = mediaPicker;
+const dialogs: Dialogs = platformDialogs;
+
+const PHOTO_LIBRARY_BLOCKED =
+  "You've denied access to the photo library. Open your settings to allow access";
+
+/**
+ * The form's one value: the picked creative or nothing. A cancelled or failed
+ * pick changes nothing; a video whose still cannot be made is not picked.
+ */
+export function usePickCreative() {
+  const [picked, setPicked] = useState<PickedCreative | null>(null);
+  const pickingRef = useRef(false);
+  const mountedRef = useRef(true);
+
+  useEffect(() => {
+    mountedRef.current = true;
+    return () => {
+      mountedRef.current = false;
+    };
+  }, []);
+
+  const openPicker = useCallback(async () => {
+    // One picker at a time: a second tap while it opens starts nothing.
+    if (pickingRef.current) return;
+    pickingRef.current = true;
+    try {
+      const medium = await picker.pickPhotoOrVideo().catch(() => null);
+      if (!medium || !mountedRef.current) return;
+      if (!medium.mime.startsWith('video')) {
+        setPicked(pickedCreativeOf(medium));
+        return;
+      }
+      let still: string;
+      try {
+        still = await picker.videoStill(medium.path);
+      } catch {
+        dialogs.alert('Error', 'Please try again');
+        return;
+      }
+      if (mountedRef.current) setPicked(pickedCreativeOf(medium, still));
+    } finally {
+      pickingRef.current = false;
+    }
+  }, []);
+
+  const pick = useCallback(() => {
+    if (Platform.OS === 'ios') {
+      void checkPermission('PHOTO_LIBRARY', {
+        messages: { blocked: PHOTO_LIBRARY_BLOCKED },
+        callback: () => void openPicker(),
+      });
+    } else {
+      // Android's photo picker and the browser's file chooser need no permission.
+      void openPicker();
+    }
+  }, [openPicker]);
+
+  const remove = useCallback(() => setPicked(null), []);
+
+  return { picked, pick, remove };
+}

@@ -1,0 +1,1 @@
+export { CopyIcon, DownloadIcon, SmallRightIcon, UploadIcon } from './PromoteIcons';

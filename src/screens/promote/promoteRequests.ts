@@ -1,0 +1,96 @@
+import type { AxiosResponse } from 'axios';
+
+import { apiPath, request } from '../../http';
+import { mediaPicker } from '../../services/mediaPicker';
+import type { MediaPicker } from '../../services/mediaPicker/types';
+import type { CampaignLink } from '../tabs/campaigns/records';
+import { uploadFileOf } from './creativeFiles';
+import type { PickedCreative } from './records';
+
+// The promote flow's calls to the server.
+
+const picker: MediaPicker = mediaPicker;
+
+/** The form field that carries the creative's file in both uploads. */
+export const CREATIVE_FIELD = 'creative';
+
+async function creativeForm(picked: PickedCreative): Promise<FormData> {
+  const form = new FormData();
+  await picker.appendFile(form, CREATIVE_FIELD, uploadFileOf(picked));
+  return form;
+}
+
+async function sendCreative(url: string, picked: PickedCreative): Promise<AxiosResponse> {
+  return request({
+    method: 'post',
+    url,
+    data: await creativeForm(picked),
+    headers: { 'Content-Type': 'multipart/form-data' },
+  });
+}
+
+/** Uploads a picked creative to a campaign; the new creative is the payload. */
+export function uploadCreative(picked: PickedCreative, campaignId: number): Promise<AxiosResponse> {
+  return sendCreative(apiPath`/campaigns/${campaignId}/upload-creative`, picked);
+}
+
+/** Uploads a creative for the service's review, to be let into a campaign. */
+export function requestCampaignAccess(
+  picked: PickedCreative,
+  campaignId: number,
+): Promise<AxiosResponse> {
+  return sendCreative(apiPath`/campaigns/${campaignId}/request-access`, picked);
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The payload under `data` of an answer's body. */
+function payloadOf(response: AxiosResponse): unknown {
+  return isRecord(response.data) ? response.data.data : undefined;
+}
+
+/**
+ * The id of the creative an upload created. An answer without one cannot be
+ * posted, so it counts as a failed upload.
+ */
+export function createdCreativeId(response: AxiosResponse): number | string {
+  const payload = payloadOf(response);
+  const id = isRecord(payload) ? payload.id : undefined;
+  if ((typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '')) {
+    return id;
+  }
+  throw new Error('The upload answer names no creative id.');
+}
+
+export interface LinkRequestBody {
+  account_id: number;
+  creative_id?: number | string;
+}
+
+/** The links request's body: the account, and the creative when one is posted. */
+export function linkRequestBody(
+  accountId: number,
+  creativeId?: number | string | null,
+): LinkRequestBody {
+  return creativeId === undefined || creativeId === null
+    ? { account_id: accountId }
+    : { account_id: accountId, creative_id: creativeId };
+}
+
+/** Asks for the tracking link of an account (and creative); rejects on an answer without a link. */
+export async function requestLink(
+  campaignId: number,
+  body: LinkRequestBody,
+): Promise<CampaignLink> {
+  const response = await request({
+    method: 'post',
+    url: apiPath`/campaigns/${campaignId}/links`,
+    data: body,
+  });
+  const payload = payloadOf(response);
+  if (isRecord(payload) && typeof payload.url === 'string' && payload.url !== '') {
+    return payload as unknown as CampaignLink;
+  }
+  throw new Error('The links answer holds no link.');
+}

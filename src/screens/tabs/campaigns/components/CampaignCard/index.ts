@@ -1,0 +1,2 @@
+export { CampaignCard, type CampaignCardProps } from './CampaignCard';
+export { averageEarningsPerThousandViews, campaignBadges, type Badge } from './badges';

@@ -1,0 +1,1 @@
+export { CampaignsOverviewLoading } from './CampaignsOverviewLoading';

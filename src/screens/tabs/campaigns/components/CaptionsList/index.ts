@@ -1,0 +1,6 @@
+export {
+  CaptionsList,
+  CAPTION_COPIED_MESSAGE,
+  copyCaption,
+  type CaptionsListProps,
+} from './CaptionsList';

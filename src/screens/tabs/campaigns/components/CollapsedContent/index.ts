@@ -1,0 +1,6 @@
+export {
+  CollapsedContent,
+  collapseDuration,
+  SECTION_HEADER_HEIGHT,
+  type CollapsedContentProps,
+} from './CollapsedContent';

@@ -1,0 +1,1 @@
+export { CountriesFilter, type CountriesFilterProps } from './CountriesFilter';

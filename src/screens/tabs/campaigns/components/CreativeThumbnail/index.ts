@@ -1,0 +1,1 @@
+export { CreativeThumbnail, type CreativeThumbnailProps } from './CreativeThumbnail';

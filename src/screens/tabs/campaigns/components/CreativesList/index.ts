@@ -1,0 +1,1 @@
+export { CreativesList, type CreativesListProps } from './CreativesList';

@@ -1,0 +1,1 @@
+export { DevicesFilter, type DevicesFilterProps } from './DevicesFilter';

@@ -1,0 +1,1 @@
+export { DialogModal, DIALOG_ANIMATION_MS, type DialogModalProps } from './DialogModal';

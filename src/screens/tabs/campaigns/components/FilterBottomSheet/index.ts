@@ -1,0 +1,5 @@
+export {
+  FilterBottomSheet,
+  type FilterBottomSheetHandle,
+  type FilterBottomSheetProps,
+} from './FilterBottomSheet';

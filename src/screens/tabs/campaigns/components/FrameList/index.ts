@@ -1,0 +1,1 @@
+export { FrameList, type FrameListProps, type FrameProps } from './FrameList';

@@ -1,0 +1,1 @@
+export { ScriptsList, type ScriptsListProps } from './ScriptsList';

@@ -1,0 +1,1 @@
+export { TOP_STRIP_COLORS, TopCampaigns, type TopCampaignsProps } from './TopCampaigns';

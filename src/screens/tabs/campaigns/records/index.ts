@@ -1,0 +1,3 @@
+export * from './types';
+export * from './lookups';
+export { campaignPrice, campaignPriceOverview, price, priceOverview } from './price';

@@ -1,0 +1,10 @@
+import CommunityNetInfo from '@react-native-community/netinfo';
+
+import type { NetInfo } from './types';
+
+export const netInfo = {
+  async fetch() {
+    const state = await CommunityNetInfo.fetch();
+    return { type: state.type, isConnected: state.isConnected };
+  },
+} satisfies NetInfo;
