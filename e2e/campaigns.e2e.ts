@@ -79,14 +79,22 @@ function shownNames(): string[] {
     .map((card) => card.name);
 }
 
+/**
+ * The list shows `names`, in order. Rows are recycled: those far below the
+ * screen are not drawn, so the drawn rows must be the first of `names`, and at
+ * least as many as fit on the screen.
+ */
 async function expectListed(page: Page, names: string[], timeout = 5000) {
+  const fits = Math.min(names.length, 3);
+  const matches = (shown: string[]) =>
+    shown.length >= fits && JSON.stringify(shown) === JSON.stringify(names.slice(0, shown.length));
   const deadline = Date.now() + timeout;
   let shown = await page.evaluate(shownNames);
-  while (JSON.stringify(shown) !== JSON.stringify(names) && Date.now() < deadline) {
+  while (!matches(shown) && Date.now() < deadline) {
     await page.waitForTimeout(50);
     shown = await page.evaluate(shownNames);
   }
-  assert.deepEqual(shown, names);
+  assert.deepEqual(shown, names.slice(0, Math.max(shown.length, fits)));
 }
 
 function sheet(page: Page, title: string): Locator {
@@ -138,6 +146,51 @@ describe('campaigns tab', () => {
     assert.ok(loads.length >= 2);
     assert.equal(loads[0]?.headers.authorization, 'Bearer demo-user-token');
     app.assertNoErrors();
+  });
+
+  it('on Wi-Fi preloads the icons and holds the cards back for a second', async () => {
+    const { page } = session;
+    await page.addInitScript({
+      content: `Object.defineProperty(navigator, 'connection', { value: { type: 'wifi' }, configurable: true });`,
+    });
+    let answeredAt = 0;
+    page.on('response', (response) => {
+      if (!answeredAt && new URL(response.url()).pathname === '/campaigns') answeredAt = Date.now();
+    });
+    await openCampaignsTab(session);
+    await byTestId(page, 'TopCampaigns').waitFor({ state: 'attached' });
+    const shownAt = Date.now();
+    assert.ok(answeredAt > 0);
+    assert.ok(shownAt - answeredAt >= 900, `shown ${shownAt - answeredAt} ms after the answer`);
+    // The strip's icons were asked for before the strip was drawn.
+    const icons = await session.fakeApi.log({ method: 'GET', path: '/media/campaigns/*' });
+    const preloaded = icons.find((entry) => entry.path === '/media/campaigns/icon-101.png');
+    assert.ok(preloaded && Date.parse(preloaded.time) < shownAt - 500);
+  });
+
+  it('scrolls back to the top when its tab is pressed while it is shown', async () => {
+    await openCampaignsTab(session);
+    const { page } = session;
+    await waitVisible(byTestId(page, 'OverviewCard-0'));
+    const scroller = overview(page).getByTestId('scroll-tab-view');
+    await scroller.evaluate((element) => {
+      element.scrollTop = 900;
+    });
+    await page.waitForFunction(
+      () =>
+        (document.querySelector(
+          '[data-testid="CampaignsOverviewScreen"] [data-testid="scroll-tab-view"]',
+        )?.scrollTop ?? 0) > 0,
+    );
+    await byTestId(page, 'CampaignsStackTab').click();
+    await page.waitForFunction(
+      () =>
+        document.querySelector(
+          '[data-testid="CampaignsOverviewScreen"] [data-testid="scroll-tab-view"]',
+        )?.scrollTop === 0,
+      null,
+      { timeout: 5000 },
+    );
   });
 
   it('keeps the placeholders and shows a notice when the load at focus fails', async () => {
@@ -249,6 +302,35 @@ describe('campaigns tab', () => {
       'Budget Buddy',
     ]);
     await waitVisible(list(page).getByRole('button', { name: 'Countries', exact: true }));
+  });
+
+  it('recycles the rows of a long list while the frame scrolls it', async () => {
+    const generated = await fetch(`${session.fakeApi.url}/__control/campaigns/generate`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ count: 300 }),
+    });
+    assert.equal(generated.status, 200);
+    await openCampaignsTab(session);
+    const { page } = session;
+    await openList(page, 'All Campaigns');
+    await waitVisible(list(page).getByTestId('CampaignCard-10001'));
+    const drawnCards = () => list(page).locator('[data-testid^="CampaignCard-"]').count();
+    assert.ok((await drawnCards()) < 20, `${await drawnCards()} rows drawn for 300 campaigns`);
+
+    // To the end of the list, as a long fling would take it; the list grows as
+    // its rows are measured, so the end moves until the last rows are drawn.
+    const scroller = list(page).getByTestId('scroll-tab-view');
+    const last = list(page).getByTestId('CampaignCard-10300');
+    for (let attempt = 0; attempt < 20 && !(await last.isVisible()); attempt++) {
+      await scroller.evaluate((element) => {
+        element.scrollTop = element.scrollHeight;
+      });
+      await page.waitForTimeout(100);
+    }
+    assert.ok(await list(page).getByTestId('CampaignCard-10300').isVisible());
+    assert.equal(await list(page).getByTestId('CampaignCard-10001').count(), 0);
+    assert.ok((await drawnCards()) < 20);
   });
 
   it('opens a campaign’s detail from the list and from the overview', async () => {

@@ -170,9 +170,10 @@ async function chooseAccount(screen: Locator, username: string) {
   assert.equal(await header.evaluate((element) => element.parentElement?.scrollTop), 0);
 }
 
-/** Accepts the rules in their popup and waits for the switch to show it. */
-async function acceptRules(page: Page, screen: Locator) {
-  await screen.getByText('rules.', { exact: true }).click();
+/** Accepts the rules in their popup, opened from the text or the switch, and waits for the switch to show it. */
+async function acceptRules(page: Page, screen: Locator, from: 'text' | 'switch' = 'text') {
+  if (from === 'text') await screen.getByText('rules.', { exact: true }).click();
+  else await screen.getByRole('switch', { checked: false }).first().click();
   const popup = await waitForScreen(page, 'PromoteRulesPopup');
   await waitVisible(byText(popup, 'Tag the brand'));
   await popup.getByRole('button', { name: 'Accept' }).click();
@@ -312,7 +313,13 @@ describe('promote', () => {
     assert.deepEqual(request.body, { account_id: 12, creative_id: uploaded.id });
     await waitVisible(byTestId(post, 'PostInstructions'));
     assert.equal(await post.getByRole('button', { name: 'Download Creative' }).count(), 0);
-    await acceptRules(page, post);
+    // The switch never turns itself on: it opens the rules; once on, a tap turns it off.
+    await acceptRules(page, post, 'switch');
+    await post.getByRole('switch', { checked: true }).click();
+    await waitVisible(post.getByRole('switch', { checked: false }));
+    await post.getByRole('button', { name: 'Copy link' }).click();
+    await waitVisible(notice(page, 'Please accept the rules before copying the link'));
+    await acceptRules(page, post, 'switch');
     await post.getByRole('button', { name: 'Copy link' }).click();
     await waitVisible(notice(page, 'Link Copied'));
     assert.match(

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import type { CDPSession, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { newAppContext } from '../../e2e/support/browser';
 import { round, summarize, timeInFreshContexts } from '../stats';
@@ -20,7 +20,7 @@ const CAMPAIGN = 'StreamFlix';
 const ACCOUNT = 'dana.demo';
 const VIDEO_BYTES = 10 * 1024 * 1024;
 const UPLOAD_RUNS = 3;
-const HEAP_SAMPLE_MS = 10;
+const HEAP_SAMPLE_MS = 5;
 const MIB = 1024 * 1024;
 
 const SIGNED_IN = `(() => {
@@ -131,30 +131,35 @@ function tenMegabyteVideo(): string {
   return file;
 }
 
-async function heapUsed(cdp: CDPSession): Promise<number> {
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  const used = metrics.find((metric) => metric.name === 'JSHeapUsedSize');
-  if (!used) throw new Error('the browser reports no JSHeapUsedSize');
-  return used.value;
+interface HeapWindow {
+  __heapPeak?: number;
+  __heapSampler?: ReturnType<typeof setInterval>;
 }
 
-/** Samples the heap until `work` is done; returns the largest sample. */
-async function peakHeapDuring(cdp: CDPSession, work: () => Promise<void>): Promise<number> {
-  let peak = await heapUsed(cdp);
-  let done = false;
-  const sampling = (async () => {
-    while (!done) {
-      peak = Math.max(peak, await heapUsed(cdp));
-      await new Promise((resolve) => setTimeout(resolve, HEAP_SAMPLE_MS));
-    }
-  })();
-  try {
-    await work();
-  } finally {
-    done = true;
-    await sampling;
-  }
-  return Math.max(peak, await heapUsed(cdp));
+type MemoryPerformance = Performance & { memory?: { usedJSHeapSize: number } };
+
+// performance.memory counts the strings the browser hands to scripts (a file
+// read as base64, for one), which the DevTools heap metric leaves out.
+function startHeapSampler(page: Page, everyMs: number): Promise<number> {
+  return page.evaluate((interval) => {
+    const memory = (performance as MemoryPerformance).memory;
+    if (!memory) throw new Error('the browser offers no performance.memory');
+    const probe = window as HeapWindow;
+    probe.__heapPeak = memory.usedJSHeapSize;
+    probe.__heapSampler = setInterval(() => {
+      probe.__heapPeak = Math.max(probe.__heapPeak ?? 0, memory.usedJSHeapSize);
+    }, interval);
+    return memory.usedJSHeapSize;
+  }, everyMs);
+}
+
+function stopHeapSampler(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const probe = window as HeapWindow;
+    clearInterval(probe.__heapSampler);
+    const now = (performance as MemoryPerformance).memory?.usedJSHeapSize ?? 0;
+    return Math.max(probe.__heapPeak ?? 0, now);
+  });
 }
 
 async function uploadHeap(ctx: BenchContext): Promise<BenchRow> {
@@ -168,23 +173,21 @@ async function uploadHeap(ctx: BenchContext): Promise<BenchRow> {
       try {
         const page = await context.newPage();
         const cdp = await context.newCDPSession(page);
-        await cdp.send('Performance.enable');
         const choose = await openPromote(ctx, page, 'Create New Ad');
         await cdp.send('HeapProfiler.collectGarbage');
-        const before = await heapUsed(cdp);
+        const before = await startHeapSampler(page, HEAP_SAMPLE_MS);
         const started = Date.now();
-        const peak = await peakHeapDuring(cdp, async () => {
-          const [chooser] = await Promise.all([
-            page.waitForEvent('filechooser'),
-            choose.getByTestId('UploadArea').click(),
-          ]);
-          await chooser.setFiles(video);
-          await choose
-            .getByRole('button', { name: 'Remove creative' })
-            .waitFor({ state: 'visible', timeout: 30_000 });
-          await choose.getByRole('button', { name: 'Next' }).click();
-          await waitScreen(page, 'PromotePostCreativeScreen');
-        });
+        const [chooser] = await Promise.all([
+          page.waitForEvent('filechooser'),
+          choose.getByTestId('UploadArea').click(),
+        ]);
+        await chooser.setFiles(video);
+        await choose
+          .getByRole('button', { name: 'Remove creative' })
+          .waitFor({ state: 'visible', timeout: 30_000 });
+        await choose.getByRole('button', { name: 'Next' }).click();
+        await waitScreen(page, 'PromotePostCreativeScreen');
+        const peak = await stopHeapSampler(page);
         durations.push(Date.now() - started);
         peaks.push(peak / MIB);
         rises.push((peak - before) / MIB);

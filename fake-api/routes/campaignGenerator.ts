@@ -10,10 +10,41 @@ export const GENERATED_FIRST_ID = 10_001;
 export const MAX_GENERATED = 5000;
 
 const THEMES = ['Apps', 'Games', 'Beauty', 'Food', 'Fitness', 'Finance', 'Travel', 'Music'];
-const WORDS = ['Nova', 'Pixel', 'Lumen', 'Rocket', 'Glow', 'Zen', 'Pulse', 'Sparkle', 'Trail', 'Echo'];
-const THINGS = ['Tracker', 'Studio', 'Quest', 'Box', 'Market', 'Coach', 'Wallet', 'Radio', 'Kitchen', 'Pass'];
+const WORDS = [
+  'Nova',
+  'Pixel',
+  'Lumen',
+  'Rocket',
+  'Glow',
+  'Zen',
+  'Pulse',
+  'Sparkle',
+  'Trail',
+  'Echo',
+];
+const THINGS = [
+  'Tracker',
+  'Studio',
+  'Quest',
+  'Box',
+  'Market',
+  'Coach',
+  'Wallet',
+  'Radio',
+  'Kitchen',
+  'Pass',
+];
+const PASSIONS = ['running', 'cooking', 'gaming', 'music', 'travel', 'fashion', 'saving', 'films'];
 const DEVICE_SETS = [['iphone'], ['android'], ['iphone', 'ipad'], ['ipad'], ['iphone', 'android']];
-const COUNTRY_SETS = [['US'], ['GB', 'IE'], ['DE', 'AT', 'CH'], ['FR', 'BE'], ['CA', 'US'], ['BR'], ['JP']];
+const COUNTRY_SETS = [
+  ['US'],
+  ['GB', 'IE'],
+  ['DE', 'AT', 'CH'],
+  ['FR', 'BE'],
+  ['CA', 'US'],
+  ['BR'],
+  ['JP'],
+];
 
 const money = (cents: number) => ({
   amount: cents,
@@ -50,7 +81,7 @@ export function generateCampaigns(count: number): DataRecord[] {
     return {
       id,
       name: generatedName(index),
-      about: `A ${theme.toLowerCase()} campaign for creators who love ${THINGS[index % THINGS.length]?.toLowerCase()}s.`,
+      about: `A ${theme.toLowerCase()} campaign for creators who love ${PASSIONS[index % PASSIONS.length]}.`,
       description: `<p>${generatedName(index)} is one of our ${theme.toLowerCase()} campaigns.</p>`,
       description_short: `${generatedName(index)}, a ${theme.toLowerCase()} campaign.`,
       rules: '<ul><li>Use the tracking link.</li><li>Be honest about the product.</li></ul>',
@@ -69,7 +100,14 @@ export function generateCampaigns(count: number): DataRecord[] {
           height: 1920,
           statistics:
             index % 4 === 0
-              ? [{ id: 200_000 + index, views: 1000 + index * 10, views_label: 'Views', earnings: money(250 + index) }]
+              ? [
+                  {
+                    id: 200_000 + index,
+                    views: 1000 + index * 10,
+                    views_label: 'Views',
+                    earnings: money(250 + index),
+                  },
+                ]
               : [],
         },
       ],
@@ -80,7 +118,8 @@ export function generateCampaigns(count: number): DataRecord[] {
       hot_offer: index % 5 === 0,
       followers_threshold: index % 11 === 0 ? 10_000 : null,
       contest: null,
-      burst: index % 13 === 0 ? { title: 'Bonus week', message: 'Payouts are up 20% this week.' } : null,
+      burst:
+        index % 13 === 0 ? { title: 'Bonus week', message: 'Payouts are up 20% this week.' } : null,
       should_request_access: false,
       request_requirement: null,
       custom_creative_required: false,
@@ -97,7 +136,10 @@ export function generatedCards(campaigns: DataRecord[]): DataRecord[] {
     ...THEMES.map((theme, at) => ({
       id: at + 2,
       type: 'category',
-      details: { category: theme, campaign_ids: ids.filter((_, index) => index % THEMES.length === at) },
+      details: {
+        category: theme,
+        campaign_ids: ids.filter((_, index) => index % THEMES.length === at),
+      },
     })),
   ];
 }

@@ -44,7 +44,10 @@ describe('GET /campaigns', () => {
       for (const list of ['offers', 'creatives', 'captions', 'scripts', 'accounts']) {
         assert.ok(Array.isArray(campaign[list]), `${campaign.name}: ${list}`);
       }
-      assert.match(campaign.thumbnail, /^http:\/\/localhost(:\d+)?\/media\/campaigns\/icon-\d+\.png$/);
+      assert.match(
+        campaign.thumbnail,
+        /^http:\/\/localhost(:\d+)?\/media\/campaigns\/icon-\d+\.png$/,
+      );
     }
     const accounts = campaigns[0]?.accounts as Json[];
     assert.deepEqual(
@@ -60,14 +63,38 @@ describe('GET /campaigns', () => {
   it('covers the kinds of campaign the app tells apart', async () => {
     const { campaigns } = (await getCampaigns()).body.data as { campaigns: Json[] };
     const some = (test: (campaign: Json) => boolean) => campaigns.some(test);
-    assert.ok(some((c) => c.is_app && !c.cpc), 'an app campaign');
-    assert.ok(some((c) => c.cpc), 'a CPM campaign');
-    assert.ok(some((c) => c.offers.some((o: Json) => 'payout_max' in o)), 'a range offer');
-    assert.ok(some((c) => c.offers.some((o: Json) => 'payout' in o)), 'a fixed offer');
-    assert.ok(some((c) => c.creatives.some((cr: Json) => cr.type === 'video')), 'a video creative');
-    assert.ok(some((c) => c.creatives.some((cr: Json) => cr.type === 'image')), 'an image creative');
-    assert.ok(some((c) => c.burst && c.followers_threshold && c.tutorial_video), 'badges and a tutorial');
-    assert.ok(some((c) => c.contest), 'a contest');
+    assert.ok(
+      some((c) => c.is_app && !c.cpc),
+      'an app campaign',
+    );
+    assert.ok(
+      some((c) => c.cpc),
+      'a CPM campaign',
+    );
+    assert.ok(
+      some((c) => c.offers.some((o: Json) => 'payout_max' in o)),
+      'a range offer',
+    );
+    assert.ok(
+      some((c) => c.offers.some((o: Json) => 'payout' in o)),
+      'a fixed offer',
+    );
+    assert.ok(
+      some((c) => c.creatives.some((cr: Json) => cr.type === 'video')),
+      'a video creative',
+    );
+    assert.ok(
+      some((c) => c.creatives.some((cr: Json) => cr.type === 'image')),
+      'an image creative',
+    );
+    assert.ok(
+      some((c) => c.burst && c.followers_threshold && c.tutorial_video),
+      'badges and a tutorial',
+    );
+    assert.ok(
+      some((c) => c.contest),
+      'a contest',
+    );
     assert.ok(some((c) => c.request_requirement === 'upload-creative'));
     assert.ok(some((c) => c.request_requirement === 'account-approval'));
     assert.ok(some((c) => c.custom_creative_required));
@@ -87,7 +114,15 @@ describe('GET /campaigns', () => {
     for (const type of ['category', 'highlighted_campaign', 'contest_single', 'contest_multiple']) {
       assert.ok(types.includes(type), type);
     }
-    assert.ok(types.some((type) => !['category', 'highlighted_campaign', 'contest_single', 'contest_multiple'].includes(type)), 'an unknown card');
+    assert.ok(
+      types.some(
+        (type) =>
+          !['category', 'highlighted_campaign', 'contest_single', 'contest_multiple'].includes(
+            type,
+          ),
+      ),
+      'an unknown card',
+    );
     const ids = new Set(campaigns.map((c) => c.id));
     for (const card of cards) {
       const { details } = card;
@@ -120,7 +155,12 @@ describe('campaign images', () => {
     const still = await app.inject({ method: 'GET', url: '/media/campaigns/still-3-90x160.png' });
     assert.equal(still.rawPayload.readUInt32BE(16), 90);
     assert.equal(still.rawPayload.readUInt32BE(20), 160);
-    for (const name of ['still-3-5000x5000.png', 'icon-1.svg', '..%2Fusers.json', 'still-3-0x10.png']) {
+    for (const name of [
+      'still-3-5000x5000.png',
+      'icon-1.svg',
+      '..%2Fusers.json',
+      'still-3-0x10.png',
+    ]) {
       const response = await app.inject({ method: 'GET', url: `/media/campaigns/${name}` });
       assert.equal(response.statusCode, 404, name);
     }

@@ -85,7 +85,9 @@ export default async function campaignsRoutes(app: FastifyInstance): Promise<voi
         status,
         created_at,
       }));
-    const campaigns = app.db.collection('campaigns').map((campaign) => ({ ...campaign, accounts }));
+    const campaigns = app.db
+      .collection('campaigns')
+      .map((campaign): DataRecord => ({ ...campaign, accounts }));
     const byId = new Map(campaigns.map((campaign) => [campaign.id, campaign]));
     const now = new Date();
     const cards = app.db
@@ -107,8 +109,15 @@ export default async function campaignsRoutes(app: FastifyInstance): Promise<voi
     `${CONTROL_PREFIX}/campaigns/generate`,
     async (request, reply) => {
       const count = request.body?.count;
-      if (typeof count !== 'number' || !Number.isInteger(count) || count < 0 || count > MAX_GENERATED) {
-        const body: ApiErrorBody = { message: `count must be a whole number from 0 to ${MAX_GENERATED}.` };
+      if (
+        typeof count !== 'number' ||
+        !Number.isInteger(count) ||
+        count < 0 ||
+        count > MAX_GENERATED
+      ) {
+        const body: ApiErrorBody = {
+          message: `count must be a whole number from 0 to ${MAX_GENERATED}.`,
+        };
         return reply.code(400).send(body);
       }
       const campaigns = generateCampaigns(count);

@@ -79,6 +79,53 @@ describe('saving', () => {
     expect(saved.onboarding).toEqual({ achievements: false, rewards: true });
     expect(saved.user).toMatchObject({ authenticated: true, id: 3, email: 'kim@example.com' });
   });
+
+  it('never writes the access token or the chat hash, from a sign-in or a later profile answer', async () => {
+    const { store, persistor, storeActions } = loadStore();
+    await restored(persistor);
+    storage.setItem.mockClear();
+
+    // The sign-in's answer as the server sends it, then the account form's.
+    store.dispatch(
+      storeActions.setUser({
+        authenticated: true,
+        id: 42,
+        name: 'Ann Example',
+        email: 'ann@example.com',
+        phone: '+14155550100',
+        avatar: null,
+        referral_code: 'ANN42',
+        access_token: 'secret-access-token',
+        intercom_hash: 'secret-chat-hash',
+      }),
+    );
+    await persistor.flush();
+    store.dispatch(
+      storeActions.setUser({
+        id: 42,
+        name: 'Ann Renamed',
+        access_token: 'secret-second-token',
+        intercom_hash: 'secret-second-hash',
+      }),
+    );
+    await persistor.flush();
+
+    const writes = storage.setItem.mock.calls.filter(([key]) => key === STORAGE_KEY);
+    expect(writes.length).toBeGreaterThan(0);
+    for (const [, text] of writes) {
+      expect(text).not.toMatch(/secret-|access_token|intercom_hash/);
+    }
+    expect(savedCopy().user).toEqual({
+      authenticated: true,
+      id: 42,
+      name: 'Ann Renamed',
+      email: 'ann@example.com',
+      phone: '+14155550100',
+      avatar: null,
+      referral_code: 'ANN42',
+      referrals_count: 0,
+    });
+  });
 });
 
 describe('restoring', () => {

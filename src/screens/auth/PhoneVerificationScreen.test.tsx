@@ -1,6 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Platform, StyleSheet, TextInput } from 'react-native';
 import { Provider } from 'react-redux';
 
 import type { AuthStackParamList } from '../../navigation/types';
@@ -30,6 +32,18 @@ async function renderCodeScreen(params: Partial<Params> = {}) {
     </Provider>,
   );
   return { ...view, onSubmit, onFallback };
+}
+
+// The screen without a navigator, whose web code needs a real DOM.
+async function renderScreenAlone() {
+  const params: Params = { onSubmit: jest.fn(), onFallback: jest.fn() };
+  const props = { route: { key: 'code', name: 'PhoneVerificationScreen', params } };
+  const Screen = PhoneVerificationScreen as unknown as ComponentType<typeof props>;
+  await render(
+    <Provider store={store}>
+      <Screen {...props} />
+    </Provider>,
+  );
 }
 
 // Not displayed on iOS (the test platform), yet it takes the typing.
@@ -109,6 +123,49 @@ describe('typing the code', () => {
     expect(store.getState().alerts.map((alert) => alert.message)).toContain(
       'There was an unknown error, please try again',
     );
+  });
+});
+
+describe('the hidden field that takes the typing', () => {
+  // Focus calls on any text field; the screen has only this one. The stand-in
+  // field's `focus` is one mock shared by every test, so it starts cleared.
+  const focus = () =>
+    jest
+      .spyOn((TextInput as unknown as { prototype: { focus: () => void } }).prototype, 'focus')
+      .mockClear();
+  const layout = () =>
+    fireEvent(codeField(), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 40 } },
+    });
+
+  afterEach(() => {
+    jest.restoreAllMocks();
+  });
+
+  it.each([
+    ['ios', 'not displayed, focused as the screen opens', { display: 'none' }, false, true],
+    ['android', 'transparent and raised 40 in the layout', { top: -40, opacity: 0 }, false, false],
+    ['web', 'transparent over the boxes', { top: 0, height: 48, opacity: 0 }, true, false],
+  ] as const)('on %s is %s', async (os, _placement, style, overlays, autoFocus) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    const focused = focus();
+    await renderScreenAlone();
+
+    expect(codeField()).toHaveStyle(style);
+    expect(StyleSheet.flatten(codeField().props.style).position === 'absolute').toBe(overlays);
+    expect(codeField().props.autoFocus).toBe(autoFocus);
+    if (autoFocus) {
+      expect(codeField().props.onLayout).toBeUndefined();
+    } else {
+      // Focused the first time it is laid out, and only then.
+      await layout();
+      await layout();
+      expect(focused).toHaveBeenCalledTimes(1);
+    }
+
+    focused.mockClear();
+    await fireEvent.press(screen.getByTestId('CodeBox-3'));
+    expect(focused).toHaveBeenCalledTimes(1);
   });
 });
 

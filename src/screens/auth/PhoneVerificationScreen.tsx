@@ -20,11 +20,23 @@ import { useBusyFlag } from './useBusyFlag';
 export const CODE_LENGTH = 6;
 /** How long the screen waits for typing before it offers the code by e-mail. */
 export const FALLBACK_DELAY_MS = 15000;
+const RAISED_FIELD_OFFSET = 40;
 
-// iOS can focus a field that is not displayed. Android cannot, and neither can
-// a browser: there the field stays in the layout, fully transparent over the
-// boxes, so that a tap on the boxes lands in it.
-const FIELD_NOT_DISPLAYED = Platform.OS === 'ios';
+type FieldPlacement = 'notDisplayed' | 'raised' | 'overBoxes';
+
+/**
+ * Where the hidden field that takes the typing sits. iOS can focus a field
+ * that is not displayed. Android cannot: there it stays in the layout, fully
+ * transparent, raised 40 into the box row. A browser cannot focus an
+ * undisplayed field either, and on a phone's browser the keyboard opens only
+ * for a tap that lands in the field itself, so on the web it lies over the
+ * boxes.
+ */
+function fieldPlacement(): FieldPlacement {
+  if (Platform.OS === 'ios') return 'notDisplayed';
+  if (Platform.OS === 'web') return 'overBoxes';
+  return 'raised';
+}
 
 /**
  * Six-character code entry. It knows nothing of what the code is for: it hands
@@ -43,6 +55,8 @@ export default function PhoneVerificationScreen({
   const fieldRef = useRef<TextInput>(null);
   const focusedOnceRef = useRef(false);
   const fallbackPendingRef = useRef(false);
+  const placement = fieldPlacement();
+  const notDisplayed = placement === 'notDisplayed';
 
   useEffect(() => {
     const timer = setTimeout(() => {
@@ -119,9 +133,9 @@ export default function PhoneVerificationScreen({
           textContentType="oneTimeCode"
           autoCorrect={false}
           caretHidden
-          autoFocus={FIELD_NOT_DISPLAYED}
-          onLayout={FIELD_NOT_DISPLAYED ? undefined : focusOnFirstLayout}
-          style={FIELD_NOT_DISPLAYED ? styles.fieldNotDisplayed : styles.fieldTransparent}
+          autoFocus={notDisplayed}
+          onLayout={notDisplayed ? undefined : focusOnFirstLayout}
+          style={styles[placement]}
         />
       </View>
       {showsFallback ? (
@@ -143,9 +157,18 @@ export default function PhoneVerificationScreen({
 
 function themedStyle(Colors: Colors) {
   return StyleSheet.create({
-    fieldNotDisplayed: { display: 'none' },
+    notDisplayed: { display: 'none' },
+    // 40 above its place under the row; the negative margin gives back its
+    // height, so the link below still stands 20 below the boxes.
+    raised: {
+      top: -RAISED_FIELD_OFFSET,
+      height: RAISED_FIELD_OFFSET,
+      marginBottom: -RAISED_FIELD_OFFSET,
+      opacity: 0,
+      color: 'transparent',
+    },
     // Over the box row (48 high, its 25 below stays free), taking no room.
-    fieldTransparent: {
+    overBoxes: {
       position: 'absolute',
       top: 0,
       left: 0,

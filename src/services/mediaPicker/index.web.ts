@@ -20,6 +20,9 @@ function readAsBase64(file: Blob): Promise<string> {
   });
 }
 
+/** A video the browser cannot decode may report nothing at all: it is given up after this. */
+const STILL_TIMEOUT_MS = 10_000;
+
 /** A frame of the video, drawn on a canvas, as a blob URI of a JPEG. */
 function stillOf(path: string): Promise<string> {
   return new Promise((resolve, reject) => {
@@ -27,7 +30,11 @@ function stillOf(path: string): Promise<string> {
     video.muted = true;
     video.playsInline = true;
     video.preload = 'auto';
-    const fail = () => reject(new Error('No still image could be made of the video.'));
+    const timer = setTimeout(() => fail(), STILL_TIMEOUT_MS);
+    const fail = () => {
+      clearTimeout(timer);
+      reject(new Error('No still image could be made of the video.'));
+    };
     video.onerror = fail;
     video.onloadeddata = () => {
       // A little past the start: the very first frame is often black.
@@ -40,7 +47,13 @@ function stillOf(path: string): Promise<string> {
       const context = canvas.getContext('2d');
       if (!context || canvas.width === 0 || canvas.height === 0) return fail();
       context.drawImage(video, 0, 0, canvas.width, canvas.height);
-      canvas.toBlob((blob) => (blob ? resolve(URL.createObjectURL(blob)) : fail()), 'image/jpeg');
+      canvas.toBlob((blob) => {
+        clearTimeout(timer);
+        if (blob) resolve(URL.createObjectURL(blob));
+        else fail();
+      }, 'image/jpeg');
+      // Lets the browser drop the decoded video.
+      video.onerror = null;
       video.removeAttribute('src');
       video.load();
     };
@@ -54,7 +67,7 @@ export const mediaPicker = {
       mediaTypes: ['images', 'videos'],
       allowsEditing: false,
       allowsMultipleSelection: false,
-      base64: true,
+      base64: false,
     });
     const asset = result.canceled ? undefined : result.assets[0];
     if (!asset) return null;

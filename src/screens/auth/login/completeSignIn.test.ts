@@ -7,6 +7,7 @@ import { supportChat } from '../../../services/supportChat';
 import { store } from '../../../store';
 import { logoutUser, removeAlert } from '../../../store/actions';
 import { completeSignIn } from './completeSignIn';
+import { deferred } from '../testing/renderAuthStack';
 import type { SignInAnswer } from './signInAnswer';
 
 jest.mock('../../../services/secureStorage', () => ({
@@ -51,6 +52,9 @@ const calls = {
   'analytics user id': mocked(analytics.setUserId),
 };
 type CallName = keyof typeof calls;
+type Finish = ReturnType<typeof deferred<void>>;
+
+const flushPromises = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -126,6 +130,36 @@ it('stops before the user is set when the token cannot be stored', async () => {
 });
 
 const serviceCalls = (Object.keys(calls) as CallName[]).filter((name) => name !== 'storage write');
+
+describe.each([
+  ['is set', (finish: Finish) => finish.resolve()],
+  ['fails', (finish: Finish) => finish.reject(new Error('chat refused the hash'))],
+])('the chat user hash', (outcome, settle) => {
+  it(`is waited for before anything else is told, then the rest follow when it ${outcome}`, async () => {
+    const finish = deferred<void>();
+    calls['chat user hash'].mockImplementationOnce(() => finish.promise);
+
+    let completed = false;
+    const signingIn = completeSignIn(answer, store.dispatch).then(() => {
+      completed = true;
+    });
+    await flushPromises();
+
+    expect(store.getState().user.authenticated).toBe(true);
+    expect(calls['chat user hash']).toHaveBeenCalledTimes(1);
+    for (const name of serviceCalls.filter((call) => call !== 'chat user hash')) {
+      expect(calls[name]).not.toHaveBeenCalled();
+    }
+    expect(completed).toBe(false);
+
+    settle(finish);
+    await signingIn;
+    for (const call of Object.values(calls)) expect(call).toHaveBeenCalledTimes(1);
+    expect(calls['chat identified user']).toHaveBeenCalledWith('42');
+    expect(crashReporter.reportError).toHaveBeenCalledTimes(outcome === 'fails' ? 1 : 0);
+    expect(store.getState().alerts).toEqual([]);
+  });
+});
 
 describe.each(['throws', 'rejects'] as const)('a service that %s after the user is set', (how) => {
   it.each(serviceCalls)(

@@ -33,35 +33,47 @@ export async function completeSignIn(answer: SignInAnswer, dispatch: AppDispatch
   const { access_token: _token, intercom_hash: _hash, ...profile } = answer;
   dispatch(setUser({ ...profile, authenticated: true }));
 
-  identifyUser(answer);
+  await identifyUser(answer);
 }
 
 /**
  * Tells the outside services who signed in. The user is signed in by now, so a
  * service that fails must neither stop the others nor reach the screen: each
- * call stands alone and its failure goes to crash reporting.
+ * call stands alone and its failure goes to crash reporting. Resolves once the
+ * chat has its user hash; it never rejects.
  */
-export function identifyUser({ id, email, name, intercom_hash }: SignInAnswer): void {
+export async function identifyUser({
+  id,
+  email,
+  name,
+  intercom_hash,
+}: SignInAnswer): Promise<void> {
   const userId = String(id);
-  // Calls are made in this order without waiting: each client queues its own
-  // calls, and a hanging one must not hold back the rest.
-  if (typeof intercom_hash === 'string') attempt(() => supportChat.setUserHash(intercom_hash));
-  attempt(() => supportChat.loginUser(userId));
-  attempt(() => crashReporter.setUser({ id: userId, email, name }));
-  attempt(() => push.addTags({ user_id: userId }));
-  attempt(() => push.login(userId));
-  attempt(() => push.requestPermission(false));
-  attempt(() => analytics.logLogin('email'));
-  attempt(() => analytics.setUserId(userId));
+  // The chat checks the identified user against the hash, so the hash must be
+  // in place before the login. Its failure is reported and the rest goes on.
+  if (typeof intercom_hash === 'string') {
+    await attempt(() => supportChat.setUserHash(intercom_hash));
+  }
+  // The rest are made in this order without waiting: each client queues its
+  // own calls, and a hanging one must not hold back the others.
+  void attempt(() => supportChat.loginUser(userId));
+  void attempt(() => crashReporter.setUser({ id: userId, email, name }));
+  void attempt(() => push.addTags({ user_id: userId }));
+  void attempt(() => push.login(userId));
+  void attempt(() => push.requestPermission(false));
+  void attempt(() => analytics.logLogin('email'));
+  void attempt(() => analytics.setUserId(userId));
 }
 
-function attempt(call: () => unknown): void {
+/** Runs one call; settles once it has, with any failure reported. */
+function attempt(call: () => unknown): Promise<void> {
   try {
     const result = call();
-    if (result instanceof Promise) result.catch(report);
+    if (result instanceof Promise) return result.then(() => undefined, report);
   } catch (error) {
     report(error);
   }
+  return Promise.resolve();
 }
 
 function report(error: unknown): void {

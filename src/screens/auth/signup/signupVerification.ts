@@ -30,26 +30,45 @@ export function signupVerification({
   resetAccountFields,
   openCompleted,
 }: SignupVerificationInput): CodeScreenParams {
-  // The code screen locks itself while busy; this also holds when it is
-  // handed the same code twice, so one token never creates two users.
-  let signingUp = false;
+  // One token creates one user: a code that arrives while the sign-up runs,
+  // or after it succeeded, sends nothing. The code screen turns busy on before
+  // it hands over a code, so every refusal must leave busy as it belongs.
+  let signup: 'idle' | 'running' | 'done' = 'idle';
+  // Busy setters of the running sign-up and of codes refused meanwhile.
+  const waiting = new Set<(busy: boolean) => void>();
+  const endBusy = () => {
+    for (const setBusy of waiting) setBusy(false);
+    waiting.clear();
+  };
 
   const onSubmit: CodeScreenParams['onSubmit'] = (verification_code, setBusy) => {
+    if (signup === 'running') {
+      // Busy stays on until the running sign-up ends.
+      waiting.add(setBusy);
+      return;
+    }
+    if (signup === 'done') {
+      // Back on the code screen after "What's Next?": the account exists.
+      setBusy(false);
+      openCompleted();
+      return;
+    }
+    signup = 'running';
+    waiting.add(setBusy);
     setBusy(true);
-    if (signingUp) return;
-    signingUp = true;
     void (async () => {
       try {
         await signUp({ user, account, verification_code, verification_token });
       } catch (error) {
-        signingUp = false;
-        setBusy(false);
+        signup = 'idle';
+        endBusy();
         Api.error(error, UNKNOWN_ERROR_MESSAGE);
         return;
       }
+      signup = 'done';
       dispatch(setUserEmail(user.email));
       resetAccountFields();
-      setBusy(false);
+      endBusy();
       openCompleted();
     })();
   };

@@ -49,7 +49,10 @@ const campaign = (id: number, name: string, about: string, offers: CampaignOffer
 
 const CAMPAIGNS = [
   // iPhone in the US, Android in Germany.
-  campaign(1, 'Fit Tracker', 'Track your runs', [offer(['US'], ['iphone']), offer(['DE'], ['android'])]),
+  campaign(1, 'Fit Tracker', 'Track your runs', [
+    offer(['US'], ['iphone']),
+    offer(['DE'], ['android']),
+  ]),
   campaign(2, 'RecipeBox', 'Cook with friends', [offer(['FR'], ['ipad', 'iphone'])]),
   campaign(3, 'Galaxy Quest', 'A space game', [offer(['DE'], ['android'])]),
 ];
@@ -63,7 +66,9 @@ async function renderList(campaigns = CAMPAIGNS) {
 }
 
 const shownIds = () =>
-  screen.queryAllByTestId(/^CampaignCard-/).map((card) => card.props.testID.replace('CampaignCard-', ''));
+  screen
+    .queryAllByTestId(/^CampaignCard-/)
+    .map((card) => card.props.testID.replace('CampaignCard-', ''));
 const filterBar = () => within(screen.getByTestId('CampaignsFilterBar'));
 const sheet = (title: string) => within(screen.getByTestId(`${title}FilterSheet`));
 const row = (title: string, label: string) => sheet(title).getByRole('checkbox', { name: label });
@@ -72,7 +77,9 @@ const isTicked = (title: string, label: string) =>
 
 beforeEach(() => {
   // Only the sheet's own timer is stepped; animation frames run as they come.
-  jest.useFakeTimers({ doNotFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+  jest.useFakeTimers({
+    doNotFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'],
+  });
   present.mockClear();
   dismiss.mockClear();
 });

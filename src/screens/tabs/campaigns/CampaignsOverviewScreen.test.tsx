@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type RefreshControlProps } from 'react-native';
 
 import { Api, request } from '../../../http';
 import { netInfo } from '../../../services/netInfo';
@@ -106,7 +106,9 @@ beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
   requestMock.mockReset();
   apiError.mockReset();
-  (netInfo.fetch as jest.Mock).mockReset().mockResolvedValue({ type: 'cellular', isConnected: true });
+  (netInfo.fetch as jest.Mock)
+    .mockReset()
+    .mockResolvedValue({ type: 'cellular', isConnected: true });
 });
 afterEach(() => jest.useRealTimers());
 
@@ -136,6 +138,25 @@ describe('CampaignsOverviewScreen', () => {
       'There was an unknown error, please try again',
     );
     expect(screen.getByTestId('CampaignsOverviewLoading')).toBeTruthy();
+  });
+
+  it('reloads on a pull, ending the spinner, and keeps the cards when the pull fails', async () => {
+    requestMock.mockResolvedValue({ data: { data: PAYLOAD } });
+    await renderOverview();
+    await settle();
+    const control = () =>
+      (screen.getByTestId('scroll-tab-view').props.refreshControl as { props: RefreshControlProps })
+        .props;
+    let failPull: (error: unknown) => void = () => undefined;
+    requestMock.mockReturnValueOnce(new Promise((_resolve, reject) => (failPull = reject)));
+    await act(async () => control().onRefresh?.());
+    expect(requestMock).toHaveBeenCalledTimes(3);
+    expect(control().refreshing).toBe(true);
+    failPull(new Error('offline'));
+    await settle();
+    expect(control().refreshing).toBe(false);
+    expect(apiError).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('3 CAMPAIGNS')).toBeTruthy();
   });
 
   describe('with its cards', () => {

@@ -31,6 +31,8 @@ export function AgreementRow({
   const toggle = () => (accepted ? onWithdraw() : onShow());
   // The web takes Android's switch colours.
   const ios = Platform.OS === 'ios';
+  // react-native-web colours an "on" thumb by a prop of its own.
+  const webSwitchColors = Platform.OS === 'web' ? { activeThumbColor: Colors.primary } : null;
 
   return (
     <View style={styles.row}>
@@ -38,12 +40,24 @@ export function AgreementRow({
         {text}
         <Text style={styles.highlight}>{highlight}</Text>
       </Text>
-      <Pressable onPress={toggle} hitSlop={10} style={styles.switchArea}>
+      {/* The row's touch area answers every tap; the switch itself only shows the state. */}
+      <Pressable
+        accessibilityRole="switch"
+        accessibilityLabel={`${text}${highlight}`}
+        accessibilityState={{ checked: accepted }}
+        aria-checked={accepted}
+        onPress={toggle}
+        hitSlop={10}
+        style={styles.switchArea}
+        testID={testID}
+      >
         <Switch
-          testID={testID}
-          accessibilityLabel={`${text}${highlight}`}
+          {...(webSwitchColors as object)}
           value={accepted}
-          onValueChange={toggle}
+          style={styles.switch}
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+          aria-hidden
           thumbColor={ios ? undefined : accepted ? Colors.primary : Colors.border}
           trackColor={ios ? undefined : { false: undefined, true: Colors.androidSwitchTrackColor }}
           ios_backgroundColor={Colors.borderLight}
@@ -64,5 +78,6 @@ function themedStyle(Colors: Colors) {
     text: { flex: 1, fontSize: 14, lineHeight: 19, color: Colors.text, marginRight: 15 },
     highlight: { color: Colors.primary, ...fontWeight('700', 'Roboto-Bold') },
     switchArea: { justifyContent: 'center' },
+    switch: { pointerEvents: 'none' },
   });
 }

@@ -143,7 +143,9 @@ describe('loading the overview', () => {
   it('never lets an answer held back on Wi-Fi replace one sent after it', async () => {
     // The first load's answer comes on Wi-Fi and waits a second; the second,
     // sent later, is answered away from Wi-Fi and shows at once.
-    networkMock.mockResolvedValueOnce(onNetwork('wifi')).mockResolvedValueOnce(onNetwork('cellular'));
+    networkMock
+      .mockResolvedValueOnce(onNetwork('wifi'))
+      .mockResolvedValueOnce(onNetwork('cellular'));
     requestMock.mockResolvedValueOnce(answer(1)).mockResolvedValueOnce(answer(2, 3));
     const { state } = await mount();
     await act(async () => {

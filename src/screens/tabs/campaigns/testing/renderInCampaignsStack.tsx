@@ -6,7 +6,10 @@ import { Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 
-import type { CampaignsStackParamList, CampaignsStackScreenProps } from '../../../../navigation/types';
+import type {
+  CampaignsStackParamList,
+  CampaignsStackScreenProps,
+} from '../../../../navigation/types';
 import { setTheme } from '../../../../store/actions';
 import { rootReducer } from '../../../../store/rootReducer';
 
@@ -54,12 +57,15 @@ export async function renderInCampaignsStack<Route extends keyof CampaignsStackP
     CampaignsListScreen: ListStandIn,
     CampaignsDetailScreen: DetailStandIn,
     [route]: component,
-  } as Record<keyof CampaignsStackParamList, ComponentType<never>>;
+  } as Record<keyof CampaignsStackParamList, never>;
   await render(
     <Provider store={store}>
       <NavigationContainer>
         <Stack.Navigator initialRouteName={route} screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="CampaignsOverviewScreen" component={screens.CampaignsOverviewScreen} />
+          <Stack.Screen
+            name="CampaignsOverviewScreen"
+            component={screens.CampaignsOverviewScreen}
+          />
           <Stack.Screen
             name="CampaignsListScreen"
             component={screens.CampaignsListScreen}

@@ -59,12 +59,18 @@ describe('CampaignCard', () => {
   it.each<['light' | 'dark', string]>([
     ['light', '#fffbf7'],
     ['dark', '#233247'],
-  ])('shows a burst banner; in the %s appearance the card is %s', async (appearance, background) => {
-    await renderCard({ burst: { title: 'Double payouts', message: 'Until Sunday.' } }, appearance);
-    expect(screen.getByText('💥 Double payouts 💥')).toBeTruthy();
-    expect(screen.getByText('Until Sunday.')).toBeTruthy();
-    expect(cardBackground()).toBe(background);
-  });
+  ])(
+    'shows a burst banner; in the %s appearance the card is %s',
+    async (appearance, background) => {
+      await renderCard(
+        { burst: { title: 'Double payouts', message: 'Until Sunday.' } },
+        appearance,
+      );
+      expect(screen.getByText('💥 Double payouts 💥')).toBeTruthy();
+      expect(screen.getByText('Until Sunday.')).toBeTruthy();
+      expect(cardBackground()).toBe(background);
+    },
+  );
 
   it('keeps the palette’s card colour without a burst', async () => {
     await renderCard({ burst: null });

@@ -43,6 +43,8 @@ export const CampaignCard = memo(function CampaignCard({ campaign }: CampaignCar
           <View style={styles.heading}>
             <Image
               source={campaign.thumbnail ? { uri: campaign.thumbnail } : null}
+              // A recycled row never shows the previous campaign's icon.
+              recyclingKey={String(campaign.id)}
               style={styles.thumbnail}
               contentFit="cover"
               accessibilityIgnoresInvertColors

@@ -24,20 +24,23 @@ const COLUMNS: readonly [keyof Omit<CountdownParts, 'done'>, string][] = [
  * than claiming the contest has ended.
  */
 export const Countdown = memo(function Countdown({ endDate }: CountdownProps) {
-  const { styles } = useThemedStyle(themedStyle);
   const end = useMemo(() => contestEnd(endDate), [endDate]);
-  const [now, setNow] = useState(Date.now);
-  const parts = end === null ? null : countdownParts(end, now);
-  const running = parts !== null && !parts.done;
+  // A new end starts a new clock, read from the current time.
+  return end === null ? null : <CountdownClock key={end} end={end} />;
+});
 
-  // Ticks while time is left; reaching the end (or a new end) stops or restarts it.
+function CountdownClock({ end }: { end: number }) {
+  const { styles } = useThemedStyle(themedStyle);
+  const [now, setNow] = useState(Date.now);
+  const parts = countdownParts(end, now);
+
+  // Ticks while time is left; reaching the end stops it.
   useEffect(() => {
-    if (!running) return;
+    if (parts.done) return;
     const timer = setInterval(() => setNow(Date.now()), TICK_MS);
     return () => clearInterval(timer);
-  }, [end, running]);
+  }, [parts.done]);
 
-  if (parts === null) return null;
   return (
     <View style={styles.row} accessibilityRole="timer">
       {COLUMNS.map(([field, caption]) => (
@@ -50,7 +53,7 @@ export const Countdown = memo(function Countdown({ endDate }: CountdownProps) {
       ))}
     </View>
   );
-});
+}
 
 function themedStyle(Colors: Colors) {
   return StyleSheet.create({

@@ -35,6 +35,8 @@ export interface FrameListProps<Item> {
 
 const FrameContext = createContext<FrameProps>({ gradientHeight: 0 });
 
+const DRAW_DISTANCE = 120;
+
 /** The header row below which the frame's content rests on iOS. */
 const HEADER_BAND = 50 + 10;
 
@@ -59,6 +61,9 @@ export function FrameList<Item>({
         keyExtractor={keyExtractor}
         ListHeaderComponent={header}
         renderScrollComponent={FrameScroller}
+        // Rows beyond the screen are drawn ahead only a little way: a keystroke
+        // in the search redraws every drawn row, so fewer rows keep it within a frame.
+        drawDistance={DRAW_DISTANCE}
         // The frame keeps its scroll position to itself; the list must not move it.
         maintainVisibleContentPosition={{ disabled: true }}
         keyboardShouldPersistTaps="handled"

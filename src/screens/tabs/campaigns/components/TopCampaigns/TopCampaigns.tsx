@@ -56,6 +56,7 @@ const TopCampaignItem = memo(function TopCampaignItem({ campaign }: { campaign: 
     >
       <Image
         source={campaign.thumbnail ? { uri: campaign.thumbnail } : null}
+        recyclingKey={String(campaign.id)}
         style={styles.thumbnail}
         contentFit="cover"
       />

@@ -262,3 +262,28 @@ describe('the tutorial video', () => {
     clearTimeoutSpy.mockRestore();
   });
 });
+
+describe('promoting without a creative', () => {
+  it('asks for the link of the account alone and copies it once the rules are accepted', async () => {
+    await renderPromote('PromoteStack', {
+      screen: 'PromotePostWithoutCreativeScreen',
+      params: { campaign: campaignWith() },
+    });
+    // No platform is barred here.
+    await chooseAccount('dana.tok');
+    expect(mockRequest).toHaveBeenCalledWith({
+      method: 'post',
+      url: '/campaigns/12/links',
+      data: { account_id: 2 },
+    });
+    expect(screen.queryByRole('button', { name: 'Download Creative' })).toBeNull();
+    await press('Copy link');
+    await acceptRules();
+    await press('Copy link');
+    expect(notices()).toEqual([
+      'error: Please accept the rules before copying the link',
+      'success: Link Copied',
+    ]);
+    expect(clipboard.setString).toHaveBeenCalledWith('https://t.example/abc');
+  });
+});
