@@ -32,7 +32,7 @@ export default function CampaignsOverviewScreen({
       load();
       // A press on the focused tab takes the overview back to its top.
       const tabs = navigation.getParent<BottomTabNavigationProp<MainTabParamList>>();
-      void tabs;
+      return tabs?.addListener('tabPress', () => frame.current?.scrollToTop());
     }, [load, navigation]),
   );
 
