@@ -21,30 +21,30 @@ export interface OverrideSpec {
 }
 
 interface ActiveOverride {
-  spec: OverrideSpec;
+  rule: OverrideSpec;
   left: number;
 }
 
 export class Overrides {
   private active: ActiveOverride[] = [];
 
-  add(spec: OverrideSpec): void {
-    const left = spec.times === 'always' ? Infinity : (spec.times ?? 1);
-    this.active.push({ spec: { ...spec, method: spec.method.toUpperCase() }, left });
+  add(rule: OverrideSpec): void {
+    const left = rule.times === 'always' ? Infinity : (rule.times ?? 1);
+    this.active.push({ rule: { ...rule, method: rule.method.toUpperCase() }, left });
   }
 
   /** The override that answers this request, used up by one. */
   take(method: string, path: string, search: string): OverrideSpec | undefined {
-    const found = this.active.find(({ spec }) => matches(spec, method, path, search));
+    const found = this.active.find(({ rule }) => matches(rule, method, path, search));
     if (!found) return undefined;
     found.left -= 1;
     if (found.left <= 0) this.active = this.active.filter((o) => o !== found);
-    return found.spec;
+    return found.rule;
   }
 
   list(): (OverrideSpec & { left: number | 'always' })[] {
-    return this.active.map(({ spec, left }) => ({
-      ...spec,
+    return this.active.map(({ rule, left }) => ({
+      ...rule,
       left: left === Infinity ? 'always' : left,
     }));
   }
@@ -54,9 +54,9 @@ export class Overrides {
   }
 }
 
-function matches(spec: OverrideSpec, method: string, path: string, search: string): boolean {
-  if (spec.method !== method.toUpperCase()) return false;
-  const [wantPath = '', wantSearch] = splitOnce(spec.path, '?');
+function matches(rule: OverrideSpec, method: string, path: string, search: string): boolean {
+  if (rule.method !== method.toUpperCase()) return false;
+  const [wantPath = '', wantSearch] = splitOnce(rule.path, '?');
   if (wantSearch !== undefined && wantSearch !== search) return false;
   return pathMatches(wantPath, path);
 }
@@ -69,26 +69,26 @@ function splitOnce(text: string, separator: string): [string, string | undefined
 /** Readable message when a test posts a malformed override; null when it is sound. */
 export function overrideProblem(value: unknown): string | null {
   if (value === null || typeof value !== 'object') return 'an override must be a record';
-  const spec = value as Record<string, unknown>;
-  if (typeof spec.method !== 'string' || spec.method === '') return '`method` is required';
-  if (typeof spec.path !== 'string' || !spec.path.startsWith('/')) {
+  const rule = value as Record<string, unknown>;
+  if (typeof rule.method !== 'string' || rule.method === '') return '`method` is required';
+  if (typeof rule.path !== 'string' || !rule.path.startsWith('/')) {
     return '`path` must start with "/"';
   }
-  if (spec.status !== undefined) {
-    const status = spec.status as number;
+  if (rule.status !== undefined) {
+    const status = rule.status as number;
     if (!Number.isInteger(status) || status < 200 || status > 599) {
       return '`status` must be an HTTP status';
     }
   }
-  if (spec.times !== undefined && spec.times !== 'always') {
-    if (!Number.isInteger(spec.times) || (spec.times as number) < 1) {
+  if (rule.times !== undefined && rule.times !== 'always') {
+    if (!Number.isInteger(rule.times) || (rule.times as number) < 1) {
       return '`times` must be a positive whole number or "always"';
     }
   }
-  if (spec.delayMs !== undefined && (typeof spec.delayMs !== 'number' || spec.delayMs < 0)) {
+  if (rule.delayMs !== undefined && (typeof rule.delayMs !== 'number' || rule.delayMs < 0)) {
     return '`delayMs` must be a number of milliseconds';
   }
-  if (spec.status === undefined && !spec.abort && spec.delayMs === undefined) {
+  if (rule.status === undefined && !rule.abort && rule.delayMs === undefined) {
     return 'give `status`, `abort` or `delayMs`';
   }
   return null;

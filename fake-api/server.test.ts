@@ -253,13 +253,13 @@ describe('overrides', () => {
       { method: 'GET', path: '/user', status: 500, times: 0 },
       { method: 'GET', path: '/user' },
     ];
-    for (const spec of bad) {
+    for (const rule of bad) {
       const response = await app.inject({
         method: 'POST',
         url: '/__control/override',
-        payload: spec,
+        payload: rule,
       });
-      assert.equal(response.statusCode, 400, JSON.stringify(spec));
+      assert.equal(response.statusCode, 400, JSON.stringify(rule));
       assert.ok(response.json().message);
     }
     assert.deepEqual((await control('GET', '/override')).overrides, []);

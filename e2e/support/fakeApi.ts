@@ -43,8 +43,8 @@ export class FakeApiClient {
   }
 
   /** Makes a route answer with the given status and body (once unless `times` says). */
-  async override(spec: OverrideSpec): Promise<void> {
-    await this.call('POST', '/override', spec);
+  async override(rule: OverrideSpec): Promise<void> {
+    await this.call('POST', '/override', rule);
   }
 
   async clearOverrides(): Promise<void> {

@@ -86,9 +86,9 @@ function chunk(type: string, data: Buffer): Buffer {
 }
 
 /** An 8-bit RGB PNG of the picture. */
-export function drawPng(spec: ImageSpec): Buffer {
-  const { width, height } = spec;
-  const paint = painter(spec);
+export function drawPng(rule: ImageSpec): Buffer {
+  const { width, height } = rule;
+  const paint = painter(rule);
   const stride = width * 3 + 1;
   const raw = Buffer.alloc(stride * height);
   for (let y = 0; y < height; y++) {
@@ -121,9 +121,9 @@ const CACHE_LIMIT = 5000;
 export function campaignImage(name: string): Buffer | null {
   const cached = cache.get(name);
   if (cached) return cached;
-  const spec = parseImageName(name);
-  if (!spec) return null;
-  const png = drawPng(spec);
+  const rule = parseImageName(name);
+  if (!rule) return null;
+  const png = drawPng(rule);
   if (cache.size >= CACHE_LIMIT) cache.clear();
   cache.set(name, png);
   return png;
