@@ -4,6 +4,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { DataRecord, UserRecord } from '../db';
 import { publicUser, sendData, validationError } from '../http';
+import { addError, bodyOf, hasErrors, isBlank, type Body, type FieldErrors } from '../validation';
 
 // Sign-in with a text-message code, and the password reset by e-mail.
 //
@@ -41,9 +42,6 @@ interface AuthCodeRecord extends DataRecord {
   user_id: number;
   code: string;
 }
-
-type Body = Record<string, unknown>;
-type FieldErrors = Record<string, string[]>;
 
 const MESSAGES = {
   required: (field: string) => `The ${field.replace(/_/g, ' ')} field is required.`,
@@ -186,17 +184,6 @@ export default async function authRoutes(app: FastifyInstance): Promise<void> {
   });
 }
 
-function bodyOf(body: unknown): Body {
-  return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Body) : {};
-}
-
-/** Missing, null and empty texts are all "required", as a form backend treats them. */
-function isBlank(value: unknown): boolean {
-  return (
-    value === undefined || value === null || (typeof value === 'string' && value.trim() === '')
-  );
-}
-
 function requireFields(body: Body, fields: readonly string[]): FieldErrors {
   const errors: FieldErrors = {};
   for (const field of fields) {
@@ -211,14 +198,6 @@ function checkEmail(body: Body, errors: FieldErrors): void {
   if (typeof email !== 'string' || !EMAIL_PATTERN.test(email.trim())) {
     addError(errors, 'email', MESSAGES.email);
   }
-}
-
-function addError(errors: FieldErrors, field: string, message: string): void {
-  (errors[field] ??= []).push(message);
-}
-
-function hasErrors(errors: FieldErrors): boolean {
-  return Object.keys(errors).length > 0;
 }
 
 /** The invalid fields in the order of the form, whichever rule found them first. */

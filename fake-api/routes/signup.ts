@@ -4,6 +4,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { DataRecord, UserRecord } from '../db';
 import { sendData, validationError } from '../http';
+import { addError, bodyOf, hasErrors, isBlank, type Body, type FieldErrors } from '../validation';
 
 // Sign-up: the server checks each step, texts a code once the first account is
 // valid, and creates the user with that account when the code comes back.
@@ -81,9 +82,6 @@ export interface SocialAccountRecord extends DataRecord {
   status: string;
   created_at: string;
 }
-
-type Body = Record<string, unknown>;
-type FieldErrors = Record<string, string[]>;
 
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 /** "+", a calling code and a national number: 8 to 15 digits in all. */
@@ -363,17 +361,6 @@ function isRecord(value: unknown): value is Body {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
-function bodyOf(body: unknown): Body {
-  return isRecord(body) ? body : {};
-}
-
-/** Missing, null and empty texts are all "required", as a form backend treats them. */
-function isBlank(value: unknown): boolean {
-  return (
-    value === undefined || value === null || (typeof value === 'string' && value.trim() === '')
-  );
-}
-
 /** true, 1, "1", "yes", "on" and "true" count as accepted. */
 function isAccepted(value: unknown): boolean {
   return value === true || value === 1 || ['1', 'yes', 'on', 'true'].includes(String(value));
@@ -411,12 +398,4 @@ function requireFields(body: Body, fields: readonly string[]): FieldErrors {
     if (isBlank(body[field])) addError(errors, field, MESSAGES.required(field));
   }
   return errors;
-}
-
-function addError(errors: FieldErrors, field: string, message: string): void {
-  (errors[field] ??= []).push(message);
-}
-
-function hasErrors(errors: FieldErrors): boolean {
-  return Object.keys(errors).length > 0;
 }

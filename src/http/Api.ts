@@ -1,10 +1,10 @@
 import { isAxiosError } from 'axios';
-import { Linking } from 'react-native';
 
 import { crashReporter } from '../services/crashReporting';
 import type { CrashReporter } from '../services/crashReporting/types';
 import { dialogs } from '../services/dialogs';
 import type { Dialogs } from '../services/dialogs/types';
+import { openWebPage } from '../utils/openWebPage';
 import { Alert } from './Alert';
 import { User } from './User';
 
@@ -81,11 +81,6 @@ function runOverride(handlers: ApiErrorHandlers | undefined, name: ApiErrorHandl
   if (typeof own !== 'function') return false;
   own();
   return true;
-}
-
-/** Only web pages are opened from a server's answer, never other schemes. */
-function isWebAddress(url: unknown): url is string {
-  return typeof url === 'string' && /^https?:\/\/[^\s/]+\S*$/i.test(url);
 }
 
 function firstValidationMessage(body: ApiErrorBody): string | null {
@@ -177,7 +172,8 @@ export class Api {
       {
         text: 'Update',
         onPress: () => {
-          if (isWebAddress(url)) Linking.openURL(url).catch(() => undefined);
+          // Only web pages are opened from a server's answer, never other schemes.
+          if (typeof url === 'string') openWebPage(url);
         },
       },
     ]);

@@ -4,7 +4,7 @@ import { IconButton } from '../../../components/IconButton';
 import { SOCIAL_PROFILE_HANDLE, SOCIAL_PROFILE_URL } from '../../../config';
 import type { AccountsStackScreenProps } from '../../../navigation/types';
 import { NumberedStep } from '../../auth/components/NumberedStep';
-import { openWebPage } from '../../auth/signup/openWebPage';
+import { openWebPage } from '../../../utils/openWebPage';
 import { PopupFrame } from '../components/PopupFrame';
 import { useCloseAccountsStack } from '../useCloseAccountsStack';
 

@@ -12,7 +12,7 @@ import { useBusyFlag } from '../../auth/useBusyFlag';
 import { createAccount, popupAfterCreation } from '../accountRequests';
 import { PopupFrame } from '../components/PopupFrame';
 import { useCloseAccountsStack } from '../useCloseAccountsStack';
-import { useMounted } from '../useMounted';
+import { useMounted } from '../../../utils/useMounted';
 
 /** The new account's username and theme; "Next" has the server create it. */
 export function AccountsInformationPopup({

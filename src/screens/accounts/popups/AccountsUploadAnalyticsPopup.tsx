@@ -16,7 +16,7 @@ import { uploadScreenshots } from '../accountRequests';
 import { PopupFrame } from '../components/PopupFrame';
 import { ScreenshotGrid } from '../components/ScreenshotGrid';
 import { screenshotsFrom, type PickedScreenshot } from '../screenshots';
-import { useMounted } from '../useMounted';
+import { useMounted } from '../../../utils/useMounted';
 
 const dialogs: Dialogs = platformDialogs;
 

@@ -15,7 +15,7 @@ import { useBusyFlag } from '../useBusyFlag';
 import { validateAccount } from './signupRequests';
 import { buildSignupAccount } from './signupUser';
 import { signupVerification } from './signupVerification';
-import { useMounted } from './useMounted';
+import { useMounted } from '../../../utils/useMounted';
 
 /** Sign-up, step 4: the primary account's username and theme, then the text-message code. */
 export default function SignupAccountInformationScreen({

@@ -6,7 +6,7 @@ import type { AuthStackScreenProps } from '../../../navigation/types';
 import { ScrollingAuthFrame } from '../components/AuthFrame';
 import { NumberedStep } from '../components/NumberedStep';
 import { useAuthStyles } from '../useAuthStyles';
-import { openWebPage } from './openWebPage';
+import { openWebPage } from '../../../utils/openWebPage';
 
 /** The end of sign-up: what happens next. The user is not signed in. */
 export default function SignupCompletedScreen({

@@ -10,7 +10,7 @@ import { useAuthStyles } from '../useAuthStyles';
 import { useBusyFlag } from '../useBusyFlag';
 import { validatePromotionDescription } from './signupRequests';
 import { withSignupQuestions } from './signupUser';
-import { useMounted } from './useMounted';
+import { useMounted } from '../../../utils/useMounted';
 
 /** Sign-up, step 2: how the applicant will promote campaigns. */
 export default function SignupPromotionDescriptionScreen({

@@ -16,7 +16,7 @@ import { ReferralCodeInput } from './components/ReferralCodeInput';
 import { TermsText } from './components/TermsText';
 import { validateUser } from './signupRequests';
 import { buildSignupUserInformation, OTHER_SOURCE, SIGNUP_SOURCE_OPTIONS } from './signupUser';
-import { useMounted } from './useMounted';
+import { useMounted } from '../../../utils/useMounted';
 import { useReferralCode } from './useReferralCode';
 
 const SOURCE_PROMPT = 'How did you hear about us?';

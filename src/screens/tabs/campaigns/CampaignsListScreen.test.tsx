@@ -7,8 +7,6 @@ import type { Campaign, CampaignOffer } from './records';
 import { renderInCampaignsStack } from './testing/renderInCampaignsStack';
 
 jest.mock('@shopify/flash-list', () => require('./testing/flashListMock'));
-// Nothing is laid out in jest, so there is no scroll offset to read.
-jest.mock('./components/FrameList/ScrollOffsetProbe', () => ({ ScrollOffsetProbe: () => null }));
 jest.mock('../../../components/Flag', () => {
   const { View } = require('react-native');
   return { Flag: ({ code }: { code: string }) => <View testID={`flag-${code}`} /> };

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-/** Whether the popup is still shown, for answers that arrive after it closed. */
+/** Whether the screen or popup is still shown, for answers that arrive after it closed. */
 export function useMounted() {
   const mounted = useRef(true);
   useEffect(() => {

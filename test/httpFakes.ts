@@ -1,0 +1,109 @@
+/**
+ * Answers of the HTTP layer for screen tests. The test file swaps `request`
+ * for a mock (the path is relative to that file):
+ *
+ *   jest.mock('../../http/request', () => ({
+ *     ...jest.requireActual('../../http/request'),
+ *     request: jest.fn(),
+ *   }));
+ *
+ * and hands it to `fakeServer`, which answers by method and path.
+ */
+import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
+
+import type { RequestConfig } from '../src/http';
+import { store } from '../src/store';
+import { removeAlert } from '../src/store/actions';
+
+type Answer = unknown | (() => Promise<unknown>);
+
+export interface FakeServer {
+  /**
+   * Queues an answer of "METHOD /path"; an Error rejects, a function is called
+   * for a promise. Answers are used in order, and the last one repeats.
+   */
+  answer(route: string, answer: Answer): void;
+  /** Requests sent, oldest first; only those of "METHOD /path" when given. */
+  sent(route?: string): RequestConfig[];
+  /** Bodies sent to "METHOD /path", oldest first. */
+  bodies(route: string): unknown[];
+}
+
+export function fakeServer(request: jest.Mock): FakeServer {
+  const queued = new Map<string, Answer[]>();
+  const lastUsed = new Map<string, Answer>();
+  const sent: RequestConfig[] = [];
+  const keyOf = (config: RequestConfig) => `${config.method.toUpperCase()} ${config.url}`;
+  const sentTo = (route: string) => sent.filter((config) => keyOf(config) === route);
+
+  request.mockImplementation(async (config: RequestConfig) => {
+    sent.push(config);
+    const key = keyOf(config);
+    const next = queued.get(key)?.shift() ?? lastUsed.get(key);
+    if (next === undefined) throw new Error(`no answer for ${key}`);
+    lastUsed.set(key, next);
+    const value = typeof next === 'function' ? await (next as () => Promise<unknown>)() : next;
+    if (value instanceof Error) throw value;
+    return value;
+  });
+
+  return {
+    answer(route, answer) {
+      queued.set(route, [...(queued.get(route) ?? []), answer]);
+    },
+    sent: (route) => (route ? sentTo(route) : sent),
+    bodies: (route) => sentTo(route).map((config) => config.data),
+  };
+}
+
+/** A successful answer; the payload under `data` unless a whole body is given. */
+export function ok(data: unknown = null, body?: unknown) {
+  return { status: 200, statusText: 'OK', headers: {}, config: {}, data: body ?? { data } };
+}
+
+/** A failed call as the HTTP client rejects it, with the server's answer and the request it carried. */
+export function failed(
+  status: number,
+  data: unknown = {},
+  request: Partial<InternalAxiosRequestConfig> = {},
+): AxiosError {
+  const config = { headers: new AxiosHeaders(), ...request } as InternalAxiosRequestConfig;
+  return new AxiosError(
+    `Request failed with status code ${status}`,
+    'ERR_BAD_REQUEST',
+    config,
+    {},
+    {
+      status,
+      statusText: 'Status Text',
+      data,
+      headers: {},
+      config,
+    },
+  );
+}
+
+/** A 422 naming one field, as the server rejects a form. */
+export function invalid(field: string, message: string): AxiosError {
+  return failed(422, { message, errors: { [field]: [message] } });
+}
+
+/** A promise the test settles by hand, to hold a request open. */
+export function deferred<T = unknown>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+/** Notices shown so far, as type and message. */
+export function notices() {
+  return store.getState().alerts.map(({ type, message }) => ({ type, message }));
+}
+
+export function clearNotices() {
+  for (const alert of store.getState().alerts) store.dispatch(removeAlert(alert.id));
+}
