@@ -233,6 +233,59 @@ describe('ScrollTabView', () => {
     },
   );
 
+  it('passes every scroll event to onScroll and still drives the status bar', async () => {
+    const first = jest.fn();
+    const { statusBarCalls } = await renderFrame(
+      { headerHeight: 0, onScroll: first },
+      fakeNavigation(false),
+    );
+    // The rest offset, the first event and an unchanged offset are all passed on.
+    await scrollTo(-60);
+    await scrollTo(-60);
+    await scrollTo(10);
+    expect(first.mock.calls.map(([event]) => event.contentOffset.y)).toEqual([-60, -60, 10]);
+    expect(first).toHaveBeenLastCalledWith(
+      expect.objectContaining({
+        contentOffset: { x: 0, y: 10 },
+        contentSize: { width: 390, height: 3000 },
+        layoutMeasurement: { width: 390, height: 800 },
+      }),
+    );
+    expect(statusBarCalls()).toEqual([true]);
+
+    // A listener given anew on a later render is the one told.
+    const second = jest.fn();
+    await screen.rerender(
+      <Provider store={createStore(rootReducer)}>
+        <ScrollTabView gradientHeight={100} headerHeight={0} onScroll={second}>
+          <Text>Content</Text>
+        </ScrollTabView>
+      </Provider>,
+    );
+    await scrollTo(400);
+    expect(second).toHaveBeenCalledWith(
+      expect.objectContaining({ contentOffset: { x: 0, y: 400 } }),
+    );
+    expect(first).toHaveBeenCalledTimes(3);
+  });
+
+  it('tells onScroll of events that lack sizes, as zero', async () => {
+    const onScroll = jest.fn();
+    await renderFrame({ onScroll });
+    await act(async () => {
+      fireEvent.scroll(screen.getByTestId('scroll-tab-view'), {
+        nativeEvent: { contentOffset: { x: 0, y: 42 } },
+      });
+      await Promise.resolve();
+    });
+    expect(onScroll).toHaveBeenCalledWith(
+      expect.objectContaining({
+        contentOffset: { x: 0, y: 42 },
+        contentSize: { width: 0, height: 0 },
+      }),
+    );
+  });
+
   it('works outside a navigator', async () => {
     await renderFrame({}, null as never);
     expect(screen.getByText('Content')).toBeTruthy();

@@ -5,7 +5,9 @@ import {
   useContext,
   useEffect,
   useImperativeHandle,
+  useLayoutEffect,
   useMemo,
+  useRef,
   type ReactElement,
   type ReactNode,
   type Ref,
@@ -17,6 +19,7 @@ import {
   TouchableOpacity,
   View,
   useWindowDimensions,
+  type NativeScrollEvent,
   type RefreshControlProps,
   type StyleProp,
   type ViewStyle,
@@ -78,10 +81,37 @@ export interface ScrollTabViewProps {
   scrollViewStyle?: StyleProp<ViewStyle>;
   scrollViewContainerStyle?: StyleProp<ViewStyle>;
   backgroundStyle?: StyleProp<ViewStyle>;
+  /**
+   * Told every scroll event of the frame's scroll view, on the JS thread, for
+   * content that needs the offset (a recycling list). The frame itself never
+   * re-renders on scroll; what the listener does with the event is its own cost.
+   */
+  onScroll?: (event: NativeScrollEvent) => void;
   ref?: Ref<ScrollTabViewHandle>;
 }
 
 const GRADIENT_ANIMATION = { duration: 400, easing: Easing.inOut(Easing.quad) };
+
+/** The scroll event as a plain object; fields a platform leaves out read as zero. */
+function scrollEventCopy(event: NativeScrollEvent): NativeScrollEvent {
+  'worklet';
+  const inset = event.contentInset;
+  return {
+    contentOffset: { x: event.contentOffset.x, y: event.contentOffset.y },
+    contentSize: { width: event.contentSize?.width ?? 0, height: event.contentSize?.height ?? 0 },
+    layoutMeasurement: {
+      width: event.layoutMeasurement?.width ?? 0,
+      height: event.layoutMeasurement?.height ?? 0,
+    },
+    contentInset: {
+      top: inset?.top ?? 0,
+      left: inset?.left ?? 0,
+      bottom: inset?.bottom ?? 0,
+      right: inset?.right ?? 0,
+    },
+    zoomScale: event.zoomScale ?? 1,
+  };
+}
 
 /**
  * The frame of the main screens: content scrolling up over a gradient band
@@ -106,6 +136,7 @@ export function ScrollTabView({
   scrollViewStyle,
   scrollViewContainerStyle,
   backgroundStyle,
+  onScroll,
   ref,
 }: ScrollTabViewProps) {
   const { styles, Colors } = useThemedStyle(themedStyle);
@@ -141,9 +172,24 @@ export function ScrollTabView({
     [dispatch],
   );
 
-  const onScroll = useAnimatedScrollHandler(
+  // The handler calls one stable function, so a new listener every render does
+  // not rebuild it; without a listener, no event leaves the animation runtime.
+  const latestOnScroll = useRef(onScroll);
+  useLayoutEffect(() => {
+    latestOnScroll.current = onScroll;
+  });
+  const notifyScroll = useCallback((event: NativeScrollEvent) => {
+    latestOnScroll.current?.(event);
+  }, []);
+  const hasScrollListener = onScroll !== undefined;
+
+  const scrollHandler = useAnimatedScrollHandler(
     {
       onScroll: (event) => {
+        if (hasScrollListener) {
+          // A plain copy: the runtime's event object is not the listener's to keep.
+          scheduleOnRN(notifyScroll, scrollEventCopy(event));
+        }
         const y = event.contentOffset.y;
         if (y === scrollY.value) {
           firstEvent.value = false;
@@ -161,7 +207,7 @@ export function ScrollTabView({
         }
       },
     },
-    [hidden, isIOS, setHidden],
+    [hidden, isIOS, setHidden, hasScrollListener, notifyScroll],
   );
 
   // Coming back to a screen left scrolled hides the status bar again (iOS only).
@@ -257,7 +303,7 @@ export function ScrollTabView({
             refreshControl={scrollViewRefreshControl(refreshControl)}
             scrollEnabled={scrollEnabled !== false}
             keyboardShouldPersistTaps="handled"
-            onScroll={onScroll}
+            onScroll={scrollHandler}
             scrollEventThrottle={16}
             automaticallyAdjustContentInsets={false}
             contentInsetAdjustmentBehavior="never"

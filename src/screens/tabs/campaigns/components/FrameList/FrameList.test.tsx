@@ -1,13 +1,12 @@
 import { NavigationContext } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
-import { Platform, Text } from 'react-native';
+import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 
 import { rootReducer } from '../../../../../store/rootReducer';
 import { FrameList } from './FrameList';
-import type { ScrollOffsetProbeProps } from './scrollOffsetProbeTypes';
 
 // The list under test hands its scroll handler to the frame's scroller.
 const mockListOnScroll = jest.fn();
@@ -27,14 +26,6 @@ jest.mock('@shopify/flash-list', () => ({
         ))}
       </Scroller>
     );
-  },
-}));
-
-let mockProbe: ScrollOffsetProbeProps | null = null;
-jest.mock('./ScrollOffsetProbe', () => ({
-  ScrollOffsetProbe: (props: ScrollOffsetProbeProps) => {
-    mockProbe = props;
-    return null;
   },
 }));
 
@@ -59,7 +50,6 @@ async function renderList(focused = true) {
 
 beforeEach(() => {
   mockListOnScroll.mockClear();
-  mockProbe = null;
 });
 
 describe('FrameList', () => {
@@ -72,26 +62,25 @@ describe('FrameList', () => {
     expect(mockListProps.maintainVisibleContentPosition).toEqual({ disabled: true });
   });
 
-  it('tells the list the frame’s scroll offset as if it were its own scroll event', async () => {
+  it('hands the frame’s scroll events to the list as its own', async () => {
     await renderList();
-    await act(async () => mockProbe?.onOffset(312));
-    expect(mockListOnScroll).toHaveBeenLastCalledWith({
-      nativeEvent: { contentOffset: { x: 0, y: 312 } },
+    await act(async () => {
+      fireEvent.scroll(screen.getByTestId('scroll-tab-view'), {
+        nativeEvent: {
+          contentOffset: { x: 0, y: 312 },
+          contentSize: { width: 390, height: 9000 },
+          layoutMeasurement: { width: 390, height: 800 },
+        },
+      });
+      // The frame posts the event from the animation runtime.
+      await Promise.resolve();
     });
-  });
-
-  it.each<['ios' | 'android', number]>([
-    ['ios', -60],
-    ['android', 0],
-  ])('gives the probe the frame’s rest offset on %s', async (os, rest) => {
-    jest.replaceProperty(Platform, 'OS', os);
-    await renderList();
-    // No top inset in jest: on iOS the content rests below the header band alone.
-    expect(mockProbe?.restOffset).toBe(rest);
-  });
-
-  it('pauses the probe while the screen is not shown', async () => {
-    await renderList(false);
-    expect(mockProbe?.active).toBe(false);
+    expect(mockListOnScroll).toHaveBeenLastCalledWith({
+      nativeEvent: expect.objectContaining({
+        contentOffset: { x: 0, y: 312 },
+        contentSize: { width: 390, height: 9000 },
+        layoutMeasurement: { width: 390, height: 800 },
+      }),
+    });
   });
 });
