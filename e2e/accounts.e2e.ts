@@ -11,6 +11,7 @@ import {
   waitHidden,
   waitVisible,
   type AppSession,
+  leaveSignedIn,
 } from './support';
 
 // The linked accounts in the browser: the seeded list with its statuses, the
@@ -19,34 +20,7 @@ import {
 // the browser's file chooser and checked on the fake backend.
 // Seeded accounts of the demo user: fake-api/fixtures/accounts.json.
 
-const TOKEN = 'demo-user-token';
-const DEMO_USER = {
-  authenticated: true,
-  id: 1,
-  name: 'Dana Demo',
-  email: 'demo@example.com',
-  phone: '+14155550123',
-  avatar: null,
-  referral_code: 'DANA24',
-  referrals_count: 3,
-};
 const MEDIA = path.join(__dirname, '..', 'fake-api', 'media');
-
-/** Signed in as the seeded user, as a previous run of the app would have left it. */
-async function leaveSignedIn(page: Page) {
-  const persisted = {
-    _persist: JSON.stringify({ version: -1, rehydrated: true }),
-    user: JSON.stringify(DEMO_USER),
-  };
-  const entries = { 'Tallix:access_token': TOKEN, 'persist:root': JSON.stringify(persisted) };
-  await page.addInitScript({
-    content: `(() => {
-      if (sessionStorage.getItem('e2e-saved-app')) return;
-      sessionStorage.setItem('e2e-saved-app', '1');
-      for (const [key, value] of Object.entries(${JSON.stringify(entries)})) localStorage.setItem(key, value);
-    })();`,
-  });
-}
 
 /**
  * Reaches the linked accounts the way a user without a usable account does:

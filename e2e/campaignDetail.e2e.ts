@@ -12,39 +12,12 @@ import {
   waitHidden,
   waitVisible,
   type AppSession,
+  leaveSignedIn,
 } from './support';
 
 // The campaign detail in the browser: reached from the campaigns tab, with its
 // sections, the cleaned server HTML, the caption copy and the branches of the
 // main button that lead out of the detail without the promote flow.
-
-const TOKEN = 'demo-user-token';
-const DEMO_USER = {
-  authenticated: true,
-  id: 1,
-  name: 'Dana Demo',
-  email: 'demo@example.com',
-  phone: '+14155550123',
-  avatar: null,
-  referral_code: 'DANA24',
-  referrals_count: 3,
-};
-
-/** Signed in as the seeded user, as a previous run of the app would have left it. */
-async function leaveSignedIn(page: Page) {
-  const persisted = {
-    _persist: JSON.stringify({ version: -1, rehydrated: true }),
-    user: JSON.stringify(DEMO_USER),
-  };
-  const entries = { 'Tallix:access_token': TOKEN, 'persist:root': JSON.stringify(persisted) };
-  await page.addInitScript({
-    content: `(() => {
-      if (sessionStorage.getItem('e2e-saved-app')) return;
-      sessionStorage.setItem('e2e-saved-app', '1');
-      for (const [key, value] of Object.entries(${JSON.stringify(entries)})) localStorage.setItem(key, value);
-    })();`,
-  });
-}
 
 function media(file: string) {
   return `${e2eEnv().apiUrl}/media/${file}`;

@@ -10,41 +10,12 @@ import {
   waitHidden,
   waitVisible,
   type AppSession,
+  leaveSignedIn,
 } from './support';
 
 // The campaigns tab in the browser against the seeded campaign world: the
 // overview's strip and cards, a category's list with its search and filter
 // sheets, and the way on to a campaign's detail.
-
-const DEMO_USER = {
-  authenticated: true,
-  id: 1,
-  name: 'Dana Demo',
-  email: 'demo@example.com',
-  phone: '+14155550123',
-  avatar: null,
-  referral_code: 'DANA24',
-  referrals_count: 3,
-};
-
-/** Signed in as the seeded user, as a previous run of the app would have left it. */
-async function leaveSignedIn(page: Page) {
-  const persisted = {
-    _persist: JSON.stringify({ version: -1, rehydrated: true }),
-    user: JSON.stringify(DEMO_USER),
-  };
-  const entries = {
-    'Tallix:access_token': 'demo-user-token',
-    'persist:root': JSON.stringify(persisted),
-  };
-  await page.addInitScript({
-    content: `(() => {
-      if (sessionStorage.getItem('e2e-campaigns-saved')) return;
-      sessionStorage.setItem('e2e-campaigns-saved', '1');
-      for (const [key, value] of Object.entries(${JSON.stringify(entries)})) localStorage.setItem(key, value);
-    })();`,
-  });
-}
 
 async function openCampaignsTab(session: AppSession) {
   const { page } = session;

@@ -14,6 +14,8 @@ import {
   waitHidden,
   waitVisible,
   type AppSession,
+  DEMO_TOKEN,
+  leaveSignedIn,
 } from './support';
 
 // The promote flow in the browser, from a campaign's detail to a copied link:
@@ -23,34 +25,7 @@ import {
 // may not repost. The data is seeded into the fake backend, whose own routes
 // answer (fake-api/routes/promote.ts).
 
-const TOKEN = 'demo-user-token';
-const DEMO_USER = {
-  authenticated: true,
-  id: 1,
-  name: 'Dana Demo',
-  email: 'demo@example.com',
-  phone: '+14155550123',
-  avatar: null,
-  referral_code: 'DANA24',
-  referrals_count: 3,
-};
 const MEDIA_DIR = path.join(__dirname, '..', 'fake-api', 'media');
-
-/** Signed in as the seeded user, as a previous run of the app would have left it. */
-async function leaveSignedIn(page: Page) {
-  const persisted = {
-    _persist: JSON.stringify({ version: -1, rehydrated: true }),
-    user: JSON.stringify(DEMO_USER),
-  };
-  const entries = { 'Tallix:access_token': TOKEN, 'persist:root': JSON.stringify(persisted) };
-  await page.addInitScript({
-    content: `(() => {
-      if (sessionStorage.getItem('e2e-saved-app')) return;
-      sessionStorage.setItem('e2e-saved-app', '1');
-      for (const [key, value] of Object.entries(${JSON.stringify(entries)})) localStorage.setItem(key, value);
-    })();`,
-  });
-}
 
 const ACCOUNTS = [
   {
@@ -216,7 +191,7 @@ describe('promote', () => {
       path: '/campaigns/201/links',
     });
     assert.deepEqual(request.body, { account_id: 11, creative_id: 301 });
-    assert.equal(request.headers.authorization, `Bearer ${TOKEN}`);
+    assert.equal(request.headers.authorization, `Bearer ${DEMO_TOKEN}`);
     await waitVisible(byTestId(post, 'PostInstructions'));
 
     // Nothing is copied before the agreements and the download.

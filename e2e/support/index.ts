@@ -5,3 +5,4 @@ export * from './fakeApi';
 export * from './page';
 export * from './session';
 export * from './screenshot';
+export * from './signedIn';
