@@ -1,19 +1,6 @@
-import {
-  BottomSheetModal,
-  BottomSheetScrollView,
-  type BottomSheetScrollViewMethods,
-} from '@gorhom/bottom-sheet';
+import { BottomSheetModal, BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { FlashList } from '@shopify/flash-list';
-import {
-  memo,
-  useCallback,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-  type Ref,
-} from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   StyleSheet,
@@ -21,7 +8,6 @@ import {
   TouchableOpacity,
   View,
   useWindowDimensions,
-  type ScrollViewProps,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -37,6 +23,7 @@ import {
 import { SearchInput, SheetTextInput } from '../SearchInput';
 import { SheetBackdrop } from '../SheetBackdrop';
 import { SheetHeader } from '../SheetHeader';
+import { SheetListScroller } from '../SheetListScroller';
 import { filterOptionKeys, selectSheetLayout, SPINNER_DURATION_MS } from './selectSheetLayout';
 
 /** Option values (handed to `onChange`) to the labels shown, in display order. */
@@ -212,15 +199,6 @@ export function SelectInput({
       </BottomSheetModal>
     </View>
   );
-}
-
-/** The recycling list scrolls through the sheet's own scroller so that dragging hands over to the sheet. */
-function SheetListScroller({
-  data: _data,
-  children,
-  ...props
-}: ScrollViewProps & { data?: unknown; ref?: Ref<BottomSheetScrollViewMethods> }) {
-  return <BottomSheetScrollView {...props}>{children}</BottomSheetScrollView>;
 }
 
 interface OptionRowProps {

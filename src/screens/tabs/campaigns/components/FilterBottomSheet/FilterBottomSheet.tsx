@@ -1,8 +1,4 @@
-import {
-  BottomSheetModal,
-  BottomSheetScrollView,
-  type BottomSheetScrollViewMethods,
-} from '@gorhom/bottom-sheet';
+import { BottomSheetModal, BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { FlashList } from '@shopify/flash-list';
 import {
   memo,
@@ -22,13 +18,13 @@ import {
   Text,
   View,
   useWindowDimensions,
-  type ScrollViewProps,
 } from 'react-native';
 
 import { CheckIcon } from '../../../../../assets/icons/common';
 import { SearchInput, SheetTextInput } from '../../../../../components/SearchInput';
 import { SheetBackdrop } from '../../../../../components/SheetBackdrop';
 import { SheetHeader } from '../../../../../components/SheetHeader';
+import { SheetListScroller } from '../../../../../components/SheetListScroller';
 import {
   useInsets,
   useMainStyles,
@@ -193,15 +189,6 @@ export const FilterBottomSheet = memo(function FilterBottomSheet({
     </BottomSheetModal>
   );
 });
-
-/** The recycling list scrolls through the sheet's own scroller, so that a drag hands over to the sheet. */
-function SheetListScroller({
-  data: _data,
-  children,
-  ...props
-}: ScrollViewProps & { data?: unknown; ref?: Ref<BottomSheetScrollViewMethods> }) {
-  return <BottomSheetScrollView {...props}>{children}</BottomSheetScrollView>;
-}
 
 interface OptionRowProps {
   option: FilterOption;
