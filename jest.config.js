@@ -36,6 +36,7 @@ module.exports = {
   },
   moduleNameMapper: {
     ...expoPreset.moduleNameMapper,
+    '^@/(.*)$': '<rootDir>/src/$1',
     '^msw/node$': '<rootDir>/node_modules/msw/lib/node/index.js',
   },
 };

@@ -1,5 +1,7 @@
 import { isAxiosError } from 'axios';
 
+import { isCancelledRequest, isTimedOut } from './failures';
+
 import { crashReporter } from '../services/crashReporting';
 import type { CrashReporter } from '../services/crashReporting/types';
 import { dialogs } from '../services/dialogs';
@@ -131,7 +133,15 @@ function report(error: unknown): void {
 /** Turns a failed call into a notice, an update prompt or a logout, by status. */
 export class Api {
   static error(error: unknown, defaultMessage: string, handlers: ApiErrorHandlers = {}): void {
+    // A call ended by its own screen (closed, unmounted) has nobody to tell.
+    if (isCancelledRequest(error)) return;
     const response = responseOf(error);
+    // A call that ran out of time never reached the server, as far as the user
+    // can tell: the same notice as a lost connection.
+    if (!response && isTimedOut(error)) {
+      Alert.error(CONNECTION_ERROR_MESSAGE);
+      return;
+    }
     if (!response) {
       Api.handleDefaultError(error, handlers, defaultMessage);
       return;

@@ -4,7 +4,9 @@ export type { ApiErrorBody, ApiErrorHandlerName, ApiErrorHandlers } from './Api'
 export {
   DEVICE_ID_HEADER,
   httpClient,
+  REQUEST_TIMEOUT_MS,
   request,
+  uploadTimeoutMs,
   setAuthorizationToken,
   setHttpDefaults,
 } from './request';
@@ -12,3 +14,8 @@ export type { RequestConfig, RequestMethod } from './request';
 export { User } from './User';
 export { apiPath } from './apiPath';
 export type { AlertRecord } from '../store/types';
+export { useLoad } from './useLoad';
+export type { LoadState, ReloadOptions, UseLoadOptions } from './useLoad';
+export { useSubmit } from './useSubmit';
+export type { SubmitState, UseSubmitOptions } from './useSubmit';
+export { isCancelledRequest } from './failures';

@@ -18,6 +18,22 @@ export interface RequestConfig {
   params?: object;
   /** Extra headers for this call alone. */
   headers?: Record<string, string>;
+  /** Ends the call early; the screen's load hooks abort their calls when they unmount. */
+  signal?: AbortSignal;
+  /** Milliseconds before the call ends as a failure without a response. */
+  timeout?: number;
+}
+
+/** How long an ordinary call may take before it ends as a connection failure. */
+export const REQUEST_TIMEOUT_MS = 20_000;
+
+/**
+ * The time limit of an upload of this many bytes: the ordinary limit plus a
+ * second for every 64 KiB, which a slow mobile link still manages.
+ */
+export function uploadTimeoutMs(bytes: number): number {
+  const size = Number.isFinite(bytes) && bytes > 0 ? bytes : 0;
+  return REQUEST_TIMEOUT_MS + Math.ceil(size / 65_536) * 1000;
 }
 
 export const DEVICE_ID_HEADER = 'X-Tallix-Device-ID';
@@ -73,5 +89,7 @@ export async function request<Body = unknown>(config: RequestConfig): Promise<Ax
     data: config.data,
     params: config.params,
     headers: config.headers,
+    signal: config.signal,
+    timeout: config.timeout ?? REQUEST_TIMEOUT_MS,
   });
 }

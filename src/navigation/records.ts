@@ -9,12 +9,12 @@ export type RecordValue =
 export type { SocialAccount, SocialPlatform } from '../records/socialAccounts';
 
 /** One creative of a campaign: a photo or video to post. */
-export type { Creative } from '../screens/tabs/campaigns/records';
+export type { Creative } from '@/records/campaigns';
 
 /** A photo or video picked on the phone; `id` is set once it is uploaded. */
-export type { PickedCreative } from '../screens/promote/records';
+export type { PickedCreative } from '@/records/pickedCreative';
 
 /** One campaign, passed whole from screen to screen. */
-export type { Campaign } from '../screens/tabs/campaigns/records';
+export type { Campaign } from '@/records/campaigns';
 
 export type { SignupUser, SignupUserInformation } from '../screens/auth/signup/signupUser';

@@ -1,7 +1,7 @@
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import type { AlertType } from '../../store/types';
+import type { AlertType } from '@/store/types';
 
 export interface AlertIconProps {
   type: AlertType;

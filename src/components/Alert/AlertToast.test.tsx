@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { createStore, type Store } from 'redux';
 
-import { REMOVE_ALERT, showAlert } from '../../store/actions';
-import { rootReducer } from '../../store/rootReducer';
-import type { AlertRecord } from '../../store/types';
+import { REMOVE_ALERT, showAlert } from '@/store/actions';
+import { rootReducer } from '@/store/rootReducer';
+import type { AlertRecord } from '@/store/types';
 import AlertToastDefault, { AlertToast } from './index';
 
 // How slide animations end: normally, cut short (reported unfinished), or never reported.

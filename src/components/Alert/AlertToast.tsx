@@ -3,11 +3,11 @@ import { Pressable, StyleSheet, Text, type LayoutChangeEvent } from 'react-nativ
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { removeAlert } from '../../store/actions';
-import { useAppDispatch } from '../../store/hooks';
-import type { AlertType } from '../../store/types';
-import { useInsets, useThemedStyle, type Colors } from '../../theme';
-import { fontWeight } from '../../theme/platformStyle';
+import { removeAlert } from '@/store/actions';
+import { useAppDispatch } from '@/store/hooks';
+import type { AlertType } from '@/store/types';
+import { useInsets, useThemedStyle, type Colors } from '@/theme';
+import { fontWeight } from '@/theme/platformStyle';
 import { easeInQuart, easeOutQuart } from '../motion';
 import { AlertIcon } from './AlertIcon';
 

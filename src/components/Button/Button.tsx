@@ -8,8 +8,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useMainStyles, useThemedStyle, type Colors } from '../../theme';
-import { fontWeight } from '../../theme/platformStyle';
+import { useMainStyles, useThemedStyle, type Colors } from '@/theme';
+import { fontWeight } from '@/theme/platformStyle';
 
 export type ButtonColor =
   'primary' | 'danger' | 'primary-lighter' | 'secondary' | 'white' | 'grayed';

@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useThemedStyle, type Colors } from '../../theme';
+import { useThemedStyle, type Colors } from '@/theme';
 
 export interface CardProps {
   children?: ReactNode;

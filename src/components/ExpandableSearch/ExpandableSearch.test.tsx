@@ -5,7 +5,7 @@ import { getAnimatedStyle } from 'react-native-reanimated';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 
-import { rootReducer } from '../../store/rootReducer';
+import { rootReducer } from '@/store/rootReducer';
 import { ExpandableSearch, expandedSearchWidth } from './ExpandableSearch';
 
 function wrapper({ children }: { children: ReactNode }) {

@@ -11,8 +11,8 @@ import {
 } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import { SearchIcon, SimpleRemoveIcon } from '../../assets/icons/common';
-import { useThemedStyle, type Colors } from '../../theme';
+import { SearchIcon, SimpleRemoveIcon } from '@/assets/icons/common';
+import { useThemedStyle, type Colors } from '@/theme';
 import { easeOutQuart } from '../motion/easing';
 
 export interface ExpandableSearchProps {

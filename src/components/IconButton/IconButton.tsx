@@ -6,9 +6,9 @@ import {
   DataUploadIcon,
   RightArrowIcon,
   type IconProps,
-} from '../../assets/icons/common';
-import { useMainStyles, useThemedStyle, type Colors } from '../../theme';
-import { fontWeight } from '../../theme/platformStyle';
+} from '@/assets/icons/common';
+import { useMainStyles, useThemedStyle, type Colors } from '@/theme';
+import { fontWeight } from '@/theme/platformStyle';
 
 export type IconButtonIcon = 'next' | 'checkmark' | 'upload';
 

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useColors, useInputStyles } from '../../theme';
+import { useColors, useInputStyles } from '@/theme';
 
 // Dark mode draws on gradients, where palette greys would not read.
 const DARK_PLACEHOLDER = 'rgba(255, 255, 255, 0.75)';

@@ -3,13 +3,13 @@ import { Dimensions } from 'react-native';
 import { Provider } from 'react-redux';
 import { createStore } from 'redux';
 
-import { rootReducer } from '../../store/rootReducer';
-import { haptics } from '../../services/haptics';
+import { rootReducer } from '@/store/rootReducer';
+import { haptics } from '@/services/haptics';
 import { chartGeometry, pointAtPosition, scrubPosition } from './chartGeometry';
 import { LineChart, type LineChartProps } from './LineChart';
 import type { ChartPoint } from './types';
 
-jest.mock('../../services/haptics', () => ({ haptics: { impactLight: jest.fn() } }));
+jest.mock('@/services/haptics', () => ({ haptics: { impactLight: jest.fn() } }));
 
 // The drawing is the window's width less 85.
 const W = Dimensions.get('window').width - 85;

@@ -24,8 +24,8 @@ import Animated, {
 } from 'react-native-reanimated';
 import Svg, { Circle, Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 
-import { haptics } from '../../services/haptics';
-import { useThemedStyle, type Colors } from '../../theme';
+import { haptics } from '@/services/haptics';
+import { useThemedStyle, type Colors } from '@/theme';
 import { chartGeometry, pointAtPosition, scrubPosition, type ChartGeometry } from './chartGeometry';
 import type { LabelRow } from './chartNumbers';
 import type { ChartKeyFormat, ChartPoint, ChartType } from './types';

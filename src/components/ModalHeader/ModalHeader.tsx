@@ -1,7 +1,7 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { LeftArrowIcon, SimpleRemoveIcon } from '../../assets/icons/common';
-import { useModalStyles, useThemedStyle, type Colors } from '../../theme';
+import { LeftArrowIcon, SimpleRemoveIcon } from '@/assets/icons/common';
+import { useModalStyles, useThemedStyle, type Colors } from '@/theme';
 
 export interface ModalHeaderProps {
   title?: string;

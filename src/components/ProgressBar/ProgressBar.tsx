@@ -7,7 +7,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { useThemedStyle, type Colors } from '../../theme';
+import { useThemedStyle, type Colors } from '@/theme';
 import { easeOutQuart } from '../motion/easing';
 
 export interface ProgressBarProps {

@@ -4,7 +4,7 @@ import { RefreshControl, Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { createStore } from 'redux';
 
-import { rootReducer } from '../../store/rootReducer';
+import { rootReducer } from '@/store/rootReducer';
 import { PullToRefresh, REFRESH_TRIGGER, scrollViewRefreshControl } from './PullToRefresh.web';
 
 /** A screen that refreshes for one second each time it is asked to. */

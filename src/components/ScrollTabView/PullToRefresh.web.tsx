@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import { useColors } from '../../theme';
+import { useColors } from '@/theme';
 import type { PullToRefreshProps } from './pullToRefreshTypes';
 
 export type { PullToRefreshProps } from './pullToRefreshTypes';

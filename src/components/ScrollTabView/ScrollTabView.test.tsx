@@ -6,8 +6,8 @@ import { getAnimatedStyle } from 'react-native-reanimated';
 import { Provider } from 'react-redux';
 import { createStore } from 'redux';
 
-import { SET_STATUS_BAR_HIDDEN, setStatusBarHidden } from '../../store/actions';
-import { rootReducer } from '../../store/rootReducer';
+import { SET_STATUS_BAR_HIDDEN, setStatusBarHidden } from '@/store/actions';
+import { rootReducer } from '@/store/rootReducer';
 import { ScrollTabView, type ScrollTabViewHandle, type ScrollTabViewProps } from './ScrollTabView';
 
 type Listener = () => void;

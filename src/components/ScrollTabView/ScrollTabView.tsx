@@ -34,11 +34,11 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { LeftArrowIcon } from '../../assets/icons/navigation';
-import { setStatusBarHidden } from '../../store/actions';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { useInsets, useThemedStyle, type Colors } from '../../theme';
-import { fontWeight } from '../../theme/platformStyle';
+import { LeftArrowIcon } from '@/assets/icons/navigation';
+import { setStatusBarHidden } from '@/store/actions';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useInsets, useThemedStyle, type Colors } from '@/theme';
+import { fontWeight } from '@/theme/platformStyle';
 import {
   bandHeight,
   bandTranslation,

@@ -8,8 +8,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { SearchIcon } from '../../assets/icons/common';
-import { useThemedStyle, type Colors } from '../../theme';
+import { SearchIcon } from '@/assets/icons/common';
+import { useThemedStyle, type Colors } from '@/theme';
 
 export interface SearchInputProps {
   value: string;

@@ -12,14 +12,14 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { CheckIcon } from '../../assets/icons/common';
+import { CheckIcon } from '@/assets/icons/common';
 import {
   useInputStyles,
   useInsets,
   useModalStyles,
   useThemedStyle,
   type Colors,
-} from '../../theme';
+} from '@/theme';
 import { SearchInput, SheetTextInput } from '../SearchInput';
 import { SheetBackdrop } from '../SheetBackdrop';
 import { SheetHeader } from '../SheetHeader';

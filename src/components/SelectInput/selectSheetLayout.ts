@@ -1,4 +1,4 @@
-import { OPTION_ROW_HEIGHT } from '../../theme';
+import { OPTION_ROW_HEIGHT } from '@/theme';
 
 /** Options a sheet shows before the rest scroll. */
 const MAX_VISIBLE_ROWS = 8;

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 
-import { rootReducer } from '../../store/rootReducer';
+import { rootReducer } from '@/store/rootReducer';
 import { SheetHeader, type SheetHeaderProps } from './SheetHeader';
 
 function wrapper({ children }: { children: ReactNode }) {

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { SimpleRemoveIcon } from '../../assets/icons/common';
-import { useModalStyles, useThemedStyle, type Colors } from '../../theme';
+import { SimpleRemoveIcon } from '@/assets/icons/common';
+import { useModalStyles, useThemedStyle, type Colors } from '@/theme';
 
 export interface SheetHeaderProps {
   title?: string;

@@ -1,10 +1,10 @@
-import type { PermissionState, Permissions } from '../../services/permissions/types';
+import type { PermissionState, Permissions } from '@/services/permissions/types';
 import { checkPermission, type PermissionOptions } from './permissions';
 
-jest.mock('../../services/dialogs', () => ({
+jest.mock('@/services/dialogs', () => ({
   dialogs: require('../../../test/services').fakeDialogs(),
 }));
-jest.mock('../../services/permissions', () => ({
+jest.mock('@/services/permissions', () => ({
   permissions: {
     check: jest.fn(),
     request: jest.fn(),

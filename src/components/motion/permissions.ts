@@ -1,9 +1,9 @@
-import { dialogs as platformDialogs } from '../../services/dialogs';
-import type { Dialogs } from '../../services/dialogs/types';
-import { permissions } from '../../services/permissions';
-import type { PermissionName, PermissionState } from '../../services/permissions/types';
+import { dialogs as platformDialogs } from '@/services/dialogs';
+import type { Dialogs } from '@/services/dialogs/types';
+import { permissions } from '@/services/permissions';
+import type { PermissionName, PermissionState } from '@/services/permissions/types';
 
-export type { PermissionName } from '../../services/permissions/types';
+export type { PermissionName } from '@/services/permissions/types';
 
 const dialogs: Dialogs = platformDialogs;
 

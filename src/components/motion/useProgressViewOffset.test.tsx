@@ -3,7 +3,7 @@ import { render } from '@testing-library/react-native';
 import { useProgressViewOffset } from './useProgressViewOffset';
 
 const mockInsets = { top: 24, right: 0, bottom: 34, left: 0 };
-jest.mock('../../theme', () => ({ useInsets: () => mockInsets }));
+jest.mock('@/theme', () => ({ useInsets: () => mockInsets }));
 
 function Probe({ offset, seen }: { offset?: number; seen: number[] }) {
   seen.push(useProgressViewOffset(offset));

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { useInsets } from '../../theme';
+import { useInsets } from '@/theme';
 
 /**
  * Where the pull-to-refresh spinner is drawn: below the transparent collapsing

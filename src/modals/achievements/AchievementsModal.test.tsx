@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { navigate } from '../../navigation/navigationRef';
-import { store } from '../../store';
+import { navigate } from '@/navigation/navigationRef';
+import { store } from '@/store';
 import { ACHIEVEMENTS_MODAL_EXIT_MS, AchievementsModal } from './AchievementsModal';
 
-jest.mock('../../navigation/navigationRef', () => ({ navigate: jest.fn() }));
+jest.mock('@/navigation/navigationRef', () => ({ navigate: jest.fn() }));
 
 const record = { type: 'achievements:task_completed', level: 'Silver', task_name: 'Post 3 ads' };
 

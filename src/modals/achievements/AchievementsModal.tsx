@@ -3,10 +3,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { navigate } from '../../navigation/navigationRef';
-import type { AchievementsModalData } from '../../store/types';
-import { useThemedStyle } from '../../theme';
-import type { Colors } from '../../theme';
+import { navigate } from '@/navigation/navigationRef';
+import type { AchievementsModalData } from '@/store/types';
+import { useThemedStyle } from '@/theme';
+import type { Colors } from '@/theme';
 
 /** How long the dialog takes to leave before the caller is told. */
 export const ACHIEVEMENTS_MODAL_EXIT_MS = 400;

@@ -1,14 +1,14 @@
 // Contract-shaped stand-ins for the platform services, for the shell and
 // navigator tests. Use inside a jest.mock factory:
 //   jest.mock('../services/push', () => require('../navigation/testing/services').pushModule);
-import type { AnalyticsClient } from '../../services/analytics/types';
-import type { CrashReporter } from '../../services/crashReporting/types';
-import type { DeviceInfo } from '../../services/deviceInfo/types';
-import type { Dialogs } from '../../services/dialogs/types';
-import type { PushClient } from '../../services/push/types';
-import type { SecureStorage } from '../../services/secureStorage/types';
-import type { SplashScreen } from '../../services/splash/types';
-import type { SupportChatClient } from '../../services/supportChat/types';
+import type { AnalyticsClient } from '@/services/analytics/types';
+import type { CrashReporter } from '@/services/crashReporting/types';
+import type { DeviceInfo } from '@/services/deviceInfo/types';
+import type { Dialogs } from '@/services/dialogs/types';
+import type { PushClient } from '@/services/push/types';
+import type { SecureStorage } from '@/services/secureStorage/types';
+import type { SplashScreen } from '@/services/splash/types';
+import type { SupportChatClient } from '@/services/supportChat/types';
 
 type Mocked<T> = { [K in keyof T]: T[K] extends (...args: never[]) => unknown ? jest.Mock : T[K] };
 

@@ -1,9 +1,9 @@
 import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { request } from '../../http';
-import type { SocialAccount } from '../../records';
-import { dialogs } from '../../services/dialogs';
+import { request } from '@/http';
+import type { SocialAccount } from '@/records';
+import { dialogs } from '@/services/dialogs';
 import { REVERIFICATION_FALLBACK_MESSAGE } from './accountRequests';
 import {
   clearNotices,
@@ -17,14 +17,14 @@ import {
   type FakeServer,
 } from './testing/accountsTestKit';
 
-jest.mock('../../http/request', () => ({
-  ...jest.requireActual('../../http/request'),
+jest.mock('@/http/request', () => ({
+  ...jest.requireActual('@/http/request'),
   request: jest.fn(),
 }));
-jest.mock('../../services/crashReporting', () => ({
+jest.mock('@/services/crashReporting', () => ({
   crashReporter: { reportError: jest.fn(), setUser: jest.fn() },
 }));
-jest.mock('../../services/dialogs', () => ({
+jest.mock('@/services/dialogs', () => ({
   dialogs: { alert: jest.fn(), DialogHost: () => null },
 }));
 

@@ -9,13 +9,13 @@ import {
   View,
 } from 'react-native';
 
-import { Card } from '../../components/Card';
-import { useProgressViewOffset } from '../../components/motion';
-import { ScrollTabView } from '../../components/ScrollTabView';
-import { Api, UNKNOWN_ERROR_MESSAGE } from '../../http';
-import type { SettingsStackScreenProps } from '../../navigation/types';
-import type { SocialAccount } from '../../records';
-import { useMainStyles, useThemedStyle, type Colors } from '../../theme';
+import { Card } from '@/components/Card';
+import { useProgressViewOffset } from '@/components/motion';
+import { ScrollTabView } from '@/components/ScrollTabView';
+import { Api, UNKNOWN_ERROR_MESSAGE } from '@/http';
+import type { SettingsStackScreenProps } from '@/navigation/types';
+import type { SocialAccount } from '@/records';
+import { useMainStyles, useThemedStyle, type Colors } from '@/theme';
 import { fetchAccounts } from './accountRequests';
 import {
   AccountDetailsSheet,

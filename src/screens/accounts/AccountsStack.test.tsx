@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { SOCIAL_PROFILE_HANDLE, SOCIAL_PROFILE_URL } from '../../config';
-import { request } from '../../http';
-import type { SocialAccount } from '../../records';
-import { dialogs } from '../../services/dialogs';
-import { pickMultiplePhotos } from '../../services/mediaPicker/multiplePhotos';
-import type { PickedMedium } from '../../services/mediaPicker/types';
-import { permissions } from '../../services/permissions';
+import { SOCIAL_PROFILE_HANDLE, SOCIAL_PROFILE_URL } from '@/config';
+import { request } from '@/http';
+import type { SocialAccount } from '@/records';
+import { dialogs } from '@/services/dialogs';
+import { pickMultiplePhotos } from '@/services/mediaPicker/multiplePhotos';
+import type { PickedMedium } from '@/services/mediaPicker/types';
+import { permissions } from '@/services/permissions';
 import {
   accountsStackRoutes,
   clearNotices,
@@ -21,23 +21,23 @@ import {
   type FakeServer,
 } from './testing/accountsTestKit';
 
-jest.mock('../../http/request', () => ({
-  ...jest.requireActual('../../http/request'),
+jest.mock('@/http/request', () => ({
+  ...jest.requireActual('@/http/request'),
   request: jest.fn(),
 }));
-jest.mock('../../services/crashReporting', () => ({
+jest.mock('@/services/crashReporting', () => ({
   crashReporter: { reportError: jest.fn(), setUser: jest.fn() },
 }));
-jest.mock('../../services/dialogs', () => ({
+jest.mock('@/services/dialogs', () => ({
   dialogs: { alert: jest.fn(), DialogHost: () => null },
 }));
-jest.mock('../../services/permissions', () => ({
+jest.mock('@/services/permissions', () => ({
   permissions: { check: jest.fn(), request: jest.fn(), openSettings: jest.fn(async () => {}) },
 }));
-jest.mock('../../services/mediaPicker', () => ({
+jest.mock('@/services/mediaPicker', () => ({
   mediaPicker: { appendFile: jest.fn(async () => {}) },
 }));
-jest.mock('../../services/mediaPicker/multiplePhotos', () => ({ pickMultiplePhotos: jest.fn() }));
+jest.mock('@/services/mediaPicker/multiplePhotos', () => ({ pickMultiplePhotos: jest.fn() }));
 
 const UNKNOWN = 'There was an unknown error, please try again';
 

@@ -1,6 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import type { AccountsStackParamList } from '../../navigation/types';
+import type { AccountsStackParamList } from '@/navigation/types';
 import { AccountSelectPlatformPopup } from './popups/AccountSelectPlatformPopup';
 import { AccountsCompletedPopup } from './popups/AccountsCompletedPopup';
 import { AccountsInformationPopup } from './popups/AccountsInformationPopup';

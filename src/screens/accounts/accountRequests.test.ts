@@ -1,15 +1,15 @@
-import { request } from '../../http';
-import type { SocialAccount } from '../../records';
-import { mediaPicker } from '../../services/mediaPicker';
+import { request } from '@/http';
+import type { SocialAccount } from '@/records';
+import { mediaPicker } from '@/services/mediaPicker';
 import { createAccount, popupAfterCreation, uploadScreenshots } from './accountRequests';
 import { screenshotsFrom } from './screenshots';
 import { fakeServer, ok } from './testing/accountsTestKit';
 
-jest.mock('../../http/request', () => ({
-  ...jest.requireActual('../../http/request'),
+jest.mock('@/http/request', () => ({
+  ...jest.requireActual('@/http/request'),
   request: jest.fn(),
 }));
-jest.mock('../../services/mediaPicker', () => ({
+jest.mock('@/services/mediaPicker', () => ({
   mediaPicker: { appendFile: jest.fn(async () => {}) },
 }));
 

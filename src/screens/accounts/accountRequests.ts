@@ -1,7 +1,7 @@
-import { apiPath, request } from '../../http';
-import type { AccountsStackParamList } from '../../navigation/types';
-import { goesOnToAnalyticsUpload, type NewSocialAccount, type SocialAccount } from '../../records';
-import { mediaPicker } from '../../services/mediaPicker';
+import { apiPath, request } from '@/http';
+import type { AccountsStackParamList } from '@/navigation/types';
+import { goesOnToAnalyticsUpload, type NewSocialAccount, type SocialAccount } from '@/records';
+import { mediaPicker } from '@/services/mediaPicker';
 import { screenshotFileName, screenshotPartName, type PickedScreenshot } from './screenshots';
 
 /** Shown after a re-verification request when the server gives no text of its own. */

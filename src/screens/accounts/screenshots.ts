@@ -1,4 +1,4 @@
-import type { PickedMedium } from '../../services/mediaPicker/types';
+import type { PickedMedium } from '@/services/mediaPicker/types';
 
 /** One image chosen for the analytics upload. */
 export interface PickedScreenshot {

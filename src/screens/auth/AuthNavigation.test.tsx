@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { processColor } from 'react-native';
 
-import { store } from '../../store';
-import { setTheme } from '../../store/actions';
-import { Colors } from '../../theme';
+import { store } from '@/store';
+import { setTheme } from '@/store/actions';
+import { Colors } from '@/theme';
 import { renderAuthStack, resetStore } from './testing/renderAuthStack';
 
 beforeEach(() => {

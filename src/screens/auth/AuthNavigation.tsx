@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
-import type { AuthStackParamList } from '../../navigation/types';
+import type { AuthStackParamList } from '@/navigation/types';
 import ForgotPasswordScreen from './ForgotPasswordScreen';
 import LoginScreen from './LoginScreen';
 import PhoneVerificationScreen from './PhoneVerificationScreen';

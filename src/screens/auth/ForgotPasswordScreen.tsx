@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Keyboard, StyleSheet, Text } from 'react-native';
 
-import { Button } from '../../components/Button';
-import { Input } from '../../components/Input';
-import { Api, request, UNKNOWN_ERROR_MESSAGE } from '../../http';
-import type { AuthStackScreenProps } from '../../navigation/types';
+import { Button } from '@/components/Button';
+import { Input } from '@/components/Input';
+import { Api, request, UNKNOWN_ERROR_MESSAGE } from '@/http';
+import type { AuthStackScreenProps } from '@/navigation/types';
 import { CenteredAuthFrame } from './components/AuthFrame';
 import { readVerificationToken } from './login/signInAnswer';
 import { useAuthStyles } from './useAuthStyles';

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { request } from '../../http/request';
-import { secureStorage } from '../../services/secureStorage';
-import { secureStorageOptions } from '../../services/secureStorage/options';
-import { store } from '../../store';
+import { request } from '@/http/request';
+import { secureStorage } from '@/services/secureStorage';
+import { secureStorageOptions } from '@/services/secureStorage/options';
+import { store } from '@/store';
 import {
   alerts,
   answered,
@@ -15,26 +15,26 @@ import {
   validation,
 } from './testing/renderAuthStack';
 
-jest.mock('../../http/request', () => ({
-  ...jest.requireActual('../../http/request'),
+jest.mock('@/http/request', () => ({
+  ...jest.requireActual('@/http/request'),
   request: jest.fn(),
 }));
-jest.mock('../../services/secureStorage', () => ({
+jest.mock('@/services/secureStorage', () => ({
   secureStorage: require('../../../test/services').fakeSecureStorage(),
 }));
-jest.mock('../../services/deviceInfo', () => ({
+jest.mock('@/services/deviceInfo', () => ({
   deviceInfo: require('../../../test/services').fakeDeviceInfo({ deviceName: 'Ann’s Phone' }),
 }));
-jest.mock('../../services/supportChat', () => ({
+jest.mock('@/services/supportChat', () => ({
   supportChat: require('../../../test/services').fakeSupportChat(),
 }));
-jest.mock('../../services/crashReporting', () => ({
+jest.mock('@/services/crashReporting', () => ({
   crashReporter: require('../../../test/services').fakeCrashReporter(),
 }));
-jest.mock('../../services/push', () => ({
+jest.mock('@/services/push', () => ({
   push: require('../../../test/services').fakePush(),
 }));
-jest.mock('../../services/analytics', () => ({
+jest.mock('@/services/analytics', () => ({
   analytics: require('../../../test/services').fakeAnalytics(),
 }));
 

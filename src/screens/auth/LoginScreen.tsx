@@ -1,13 +1,13 @@
 import { useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { TallixLogo } from '../../assets/tallix-logo';
-import { Button } from '../../components/Button';
-import { Input, type InputHandle } from '../../components/Input';
-import { Api, request, UNKNOWN_ERROR_MESSAGE } from '../../http';
-import type { AuthStackScreenProps } from '../../navigation/types';
-import { useAppDispatch, useAppSelector } from '../../store';
-import { useColors } from '../../theme';
+import { TallixLogo } from '@/assets/tallix-logo';
+import { Button } from '@/components/Button';
+import { Input, type InputHandle } from '@/components/Input';
+import { Api, request, UNKNOWN_ERROR_MESSAGE } from '@/http';
+import type { AuthStackScreenProps } from '@/navigation/types';
+import { useAppDispatch, useAppSelector } from '@/store';
+import { useColors } from '@/theme';
 import { CenteredAuthFrame } from './components/AuthFrame';
 import { readVerificationToken } from './login/signInAnswer';
 import { signInVerification } from './login/signInVerification';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { request } from '../../http/request';
+import { request } from '@/http/request';
 import {
   alerts,
   deferred,
@@ -11,11 +11,11 @@ import {
   validation,
 } from './testing/renderAuthStack';
 
-jest.mock('../../http/request', () => ({
-  ...jest.requireActual('../../http/request'),
+jest.mock('@/http/request', () => ({
+  ...jest.requireActual('@/http/request'),
   request: jest.fn(),
 }));
-jest.mock('../../services/crashReporting', () => ({
+jest.mock('@/services/crashReporting', () => ({
   crashReporter: require('../../../test/services').fakeCrashReporter(),
 }));
 

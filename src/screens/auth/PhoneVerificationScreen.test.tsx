@@ -5,8 +5,8 @@ import type { ComponentType } from 'react';
 import { Platform, StyleSheet, TextInput } from 'react-native';
 import { Provider } from 'react-redux';
 
-import type { AuthStackParamList } from '../../navigation/types';
-import { store } from '../../store';
+import type { AuthStackParamList } from '@/navigation/types';
+import { store } from '@/store';
 import PhoneVerificationScreen, { FALLBACK_DELAY_MS } from './PhoneVerificationScreen';
 import { deferred } from './testing/renderAuthStack';
 

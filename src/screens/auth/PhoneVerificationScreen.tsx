@@ -9,9 +9,9 @@ import {
   View,
 } from 'react-native';
 
-import { Api, UNKNOWN_ERROR_MESSAGE } from '../../http';
-import type { AuthStackScreenProps } from '../../navigation/types';
-import { useThemedStyle, type Colors } from '../../theme';
+import { Api, UNKNOWN_ERROR_MESSAGE } from '@/http';
+import type { AuthStackScreenProps } from '@/navigation/types';
+import { useThemedStyle, type Colors } from '@/theme';
 import { CenteredAuthFrame } from './components/AuthFrame';
 import { CodeBoxes } from './components/CodeBoxes';
 import { useAuthStyles } from './useAuthStyles';

@@ -1,10 +1,10 @@
 import { useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text } from 'react-native';
 
-import { Button } from '../../components/Button';
-import { Input, type InputHandle } from '../../components/Input';
-import { Alert, Api, request, UNKNOWN_ERROR_MESSAGE } from '../../http';
-import type { AuthStackScreenProps } from '../../navigation/types';
+import { Button } from '@/components/Button';
+import { Input, type InputHandle } from '@/components/Input';
+import { Alert, Api, request, UNKNOWN_ERROR_MESSAGE } from '@/http';
+import type { AuthStackScreenProps } from '@/navigation/types';
 import { ScrollingAuthFrame } from './components/AuthFrame';
 import { useAuthStyles } from './useAuthStyles';
 import { useBusyFlag } from './useBusyFlag';

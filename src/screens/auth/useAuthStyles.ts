@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { byPlatform, fontWeight, useThemedStyle, type Colors } from '../../theme';
+import { byPlatform, fontWeight, useThemedStyle, type Colors } from '@/theme';
 
 /** The common sheet of the signed-out screens, for the appearance in force. */
 export function useAuthStyles() {

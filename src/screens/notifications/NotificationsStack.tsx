@@ -1,8 +1,8 @@
 // Stand-in until the notifications feature is built: each route shows its name.
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { pendingScreen } from '../../components/PendingFeatureScreen';
-import type { NotificationsStackParamList } from '../../navigation/types';
+import { pendingScreen } from '@/components/PendingFeatureScreen';
+import type { NotificationsStackParamList } from '@/navigation/types';
 
 const Stack = createStackNavigator<NotificationsStackParamList>();
 

@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ModalHeader } from '../../components/ModalHeader';
-import type { PromoteStackScreenProps } from '../../navigation/types';
-import { useThemedStyle, type Colors } from '../../theme';
+import { ModalHeader } from '@/components/ModalHeader';
+import type { PromoteStackScreenProps } from '@/navigation/types';
+import { useThemedStyle, type Colors } from '@/theme';
 import { CreativeChoiceTabs, type CreativeChoiceTab } from './components/CreativeChoiceTabs';
 import { RepostCreativeGrid } from './components/RepostCreativeGrid';
 import { UploadCreativeForm } from './components/UploadCreativeForm';

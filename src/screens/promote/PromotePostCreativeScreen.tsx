@@ -2,12 +2,12 @@ import { StackActions } from '@react-navigation/native';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ModalHeader } from '../../components/ModalHeader';
-import type { PromoteStackScreenProps } from '../../navigation/types';
-import { fontWeight, useInsets, useThemedStyle, type Colors } from '../../theme';
+import { ModalHeader } from '@/components/ModalHeader';
+import type { PromoteStackScreenProps } from '@/navigation/types';
+import { fontWeight, useInsets, useThemedStyle, type Colors } from '@/theme';
 import { CreativePreview } from '../tabs/campaigns/components/CreativePreview';
 import { useFitDimensions } from '../tabs/campaigns/hooks/useFitDimensions';
-import { listOf } from '../tabs/campaigns/records';
+import { listOf } from '@/records/campaigns';
 import { AccountChooser } from './components/AccountChooser';
 import { LinkPending } from './components/LinkPending';
 import { PostInstructions } from './components/PostInstructions';

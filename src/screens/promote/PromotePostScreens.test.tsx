@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert as NativeAlert } from 'react-native';
 
-import { request } from '../../http/request';
-import { clipboard } from '../../services/clipboard';
-import { gallery } from '../../services/gallery';
-import { permissions } from '../../services/permissions';
+import { request } from '@/http/request';
+import { clipboard } from '@/services/clipboard';
+import { gallery } from '@/services/gallery';
+import { permissions } from '@/services/permissions';
 import { AGREE_DELAY_MS } from './components/PostInstructions';
 import {
   campaignWith,
@@ -16,15 +16,15 @@ import {
   settle,
 } from './testing/renderPromote';
 
-jest.mock('../../http/request', () => ({
-  ...jest.requireActual('../../http/request'),
+jest.mock('@/http/request', () => ({
+  ...jest.requireActual('@/http/request'),
   request: jest.fn(),
 }));
-jest.mock('../../services/gallery', () => ({
+jest.mock('@/services/gallery', () => ({
   gallery: { download: jest.fn(), requestSavePermission: jest.fn(), save: jest.fn() },
 }));
-jest.mock('../../services/clipboard', () => ({ clipboard: { setString: jest.fn() } }));
-jest.mock('../../services/permissions', () => ({
+jest.mock('@/services/clipboard', () => ({ clipboard: { setString: jest.fn() } }));
+jest.mock('@/services/permissions', () => ({
   permissions: { check: jest.fn(), request: jest.fn(), openSettings: jest.fn() },
 }));
 

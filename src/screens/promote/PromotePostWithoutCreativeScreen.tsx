@@ -1,10 +1,10 @@
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ModalHeader } from '../../components/ModalHeader';
-import type { PromoteStackScreenProps } from '../../navigation/types';
-import { useInsets, useThemedStyle, type Colors } from '../../theme';
-import { listOf } from '../tabs/campaigns/records';
+import { ModalHeader } from '@/components/ModalHeader';
+import type { PromoteStackScreenProps } from '@/navigation/types';
+import { useInsets, useThemedStyle, type Colors } from '@/theme';
+import { listOf } from '@/records/campaigns';
 import { AccountChooser } from './components/AccountChooser';
 import { LinkPending } from './components/LinkPending';
 import { PostInstructions } from './components/PostInstructions';

@@ -2,15 +2,15 @@ import { useCallback, useRef, useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ModalHeader } from '../../components/ModalHeader';
-import { Api, UNKNOWN_ERROR_MESSAGE } from '../../http';
-import type { RootStackScreenProps } from '../../navigation/types';
-import { dialogs as platformDialogs } from '../../services/dialogs';
-import type { Dialogs } from '../../services/dialogs/types';
-import { useThemedStyle, type Colors } from '../../theme';
+import { ModalHeader } from '@/components/ModalHeader';
+import { Api, UNKNOWN_ERROR_MESSAGE } from '@/http';
+import type { RootStackScreenProps } from '@/navigation/types';
+import { dialogs as platformDialogs } from '@/services/dialogs';
+import type { Dialogs } from '@/services/dialogs/types';
+import { useThemedStyle, type Colors } from '@/theme';
 import { UploadCreativeForm } from './components/UploadCreativeForm';
 import { requestCampaignAccess } from './promoteRequests';
-import type { PickedCreative } from './records';
+import type { PickedCreative } from '@/records/pickedCreative';
 import { useBusyGuard } from './useBusyGuard';
 
 const dialogs: Dialogs = platformDialogs;

@@ -1,10 +1,10 @@
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Button } from '../../components/Button';
-import { ModalHeader } from '../../components/ModalHeader';
-import type { RootStackScreenProps } from '../../navigation/types';
-import { useInsets, useMainStyles, useThemedStyle, type Colors } from '../../theme';
+import { Button } from '@/components/Button';
+import { ModalHeader } from '@/components/ModalHeader';
+import type { RootStackScreenProps } from '@/navigation/types';
+import { useInsets, useMainStyles, useThemedStyle, type Colors } from '@/theme';
 import { HtmlContent } from '../tabs/campaigns/components/HtmlContent';
 
 /** The campaign's rules, to be accepted before the link may be copied. */

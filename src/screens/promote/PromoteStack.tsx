@@ -1,6 +1,6 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
-import type { PromoteStackParamList } from '../../navigation/types';
+import type { PromoteStackParamList } from '@/navigation/types';
 import { PromoteChooseOrUploadCreativeScreen } from './PromoteChooseOrUploadCreativeScreen';
 import { PromotePostCreativeScreen } from './PromotePostCreativeScreen';
 import { PromotePostWithoutCreativeScreen } from './PromotePostWithoutCreativeScreen';

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert as NativeAlert } from 'react-native';
 
-import { request } from '../../http/request';
-import { mediaPicker } from '../../services/mediaPicker';
-import { permissions } from '../../services/permissions';
-import type { PickedMedium } from '../../services/mediaPicker/types';
+import { request } from '@/http/request';
+import { mediaPicker } from '@/services/mediaPicker';
+import { permissions } from '@/services/permissions';
+import type { PickedMedium } from '@/services/mediaPicker/types';
 import {
   campaignWith,
   clearNotices,
@@ -14,14 +14,14 @@ import {
   settle,
 } from './testing/renderPromote';
 
-jest.mock('../../http/request', () => ({
-  ...jest.requireActual('../../http/request'),
+jest.mock('@/http/request', () => ({
+  ...jest.requireActual('@/http/request'),
   request: jest.fn(),
 }));
-jest.mock('../../services/mediaPicker', () => ({
+jest.mock('@/services/mediaPicker', () => ({
   mediaPicker: { pickPhotoOrVideo: jest.fn(), videoStill: jest.fn(), appendFile: jest.fn() },
 }));
-jest.mock('../../services/permissions', () => ({
+jest.mock('@/services/permissions', () => ({
   permissions: { check: jest.fn(), request: jest.fn(), openSettings: jest.fn() },
 }));
 // The video player cannot load in jest.

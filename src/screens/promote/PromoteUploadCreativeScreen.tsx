@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ModalHeader } from '../../components/ModalHeader';
-import type { PromoteStackScreenProps } from '../../navigation/types';
-import { useThemedStyle, type Colors } from '../../theme';
+import { ModalHeader } from '@/components/ModalHeader';
+import type { PromoteStackScreenProps } from '@/navigation/types';
+import { useThemedStyle, type Colors } from '@/theme';
 import { UploadCreativeForm } from './components/UploadCreativeForm';
 import { usePromoteUpload } from './usePromoteUpload';
 

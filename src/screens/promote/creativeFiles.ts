@@ -1,5 +1,5 @@
-import type { UploadFile } from '../../services/mediaPicker/types';
-import type { PickedCreative } from './records';
+import type { UploadFile } from '@/services/mediaPicker/types';
+import type { PickedCreative } from '@/records/pickedCreative';
 
 // File names and addresses of creatives on their way to and from the server.
 

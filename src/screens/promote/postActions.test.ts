@@ -1,7 +1,7 @@
-import { Alert } from '../../http';
-import { clipboard } from '../../services/clipboard';
-import { gallery as platformGallery } from '../../services/gallery';
-import type { Gallery } from '../../services/gallery/types';
+import { Alert } from '@/http';
+import { clipboard } from '@/services/clipboard';
+import { gallery as platformGallery } from '@/services/gallery';
+import type { Gallery } from '@/services/gallery/types';
 import {
   COPY_FAILED,
   DOWNLOAD_BEFORE_COPY,
@@ -13,14 +13,14 @@ import {
   saveCreative,
 } from './postActions';
 
-jest.mock('../../services/gallery', () => ({
+jest.mock('@/services/gallery', () => ({
   gallery: {
     download: jest.fn(),
     requestSavePermission: jest.fn(),
     save: jest.fn(),
   },
 }));
-jest.mock('../../services/clipboard', () => ({ clipboard: { setString: jest.fn() } }));
+jest.mock('@/services/clipboard', () => ({ clipboard: { setString: jest.fn() } }));
 
 const gallery: Gallery = platformGallery;
 const download = jest.mocked(gallery.download);

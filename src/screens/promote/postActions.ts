@@ -1,8 +1,8 @@
-import { Alert } from '../../http';
-import { clipboard } from '../../services/clipboard';
-import type { Clipboard } from '../../services/clipboard/types';
-import { gallery } from '../../services/gallery';
-import type { Gallery } from '../../services/gallery/types';
+import { Alert } from '@/http';
+import { clipboard } from '@/services/clipboard';
+import type { Clipboard } from '@/services/clipboard/types';
+import { gallery } from '@/services/gallery';
+import type { Gallery } from '@/services/gallery/types';
 import { downloadFileName, isDownloadableUrl, type DownloadableCreative } from './creativeFiles';
 
 // The two actions of the posting instructions: save the creative, copy the link.

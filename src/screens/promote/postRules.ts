@@ -1,4 +1,4 @@
-import { NO_REPOST_PLATFORMS, type SocialAccount } from '../../records';
+import { NO_REPOST_PLATFORMS, type SocialAccount } from '@/records';
 
 // The rules of the post screens, as plain decisions.
 

@@ -1,15 +1,15 @@
-import { request } from '../../http/request';
-import { mediaPicker } from '../../services/mediaPicker';
+import { request } from '@/http/request';
+import { mediaPicker } from '@/services/mediaPicker';
 import { isBarredFromReposting } from './postRules';
 import { createdCreativeId, linkRequestBody, requestLink, uploadCreative } from './promoteRequests';
-import type { PickedCreative } from './records';
+import type { PickedCreative } from '@/records/pickedCreative';
 
-jest.mock('../../http/request', () => ({
-  ...jest.requireActual('../../http/request'),
+jest.mock('@/http/request', () => ({
+  ...jest.requireActual('@/http/request'),
   request: jest.fn(),
 }));
 
-jest.mock('../../services/mediaPicker', () => ({
+jest.mock('@/services/mediaPicker', () => ({
   mediaPicker: {
     pickPhotoOrVideo: jest.fn(),
     videoStill: jest.fn(),

@@ -1,11 +1,11 @@
 import type { AxiosResponse } from 'axios';
 
-import { apiPath, request } from '../../http';
-import { mediaPicker } from '../../services/mediaPicker';
-import type { MediaPicker } from '../../services/mediaPicker/types';
-import type { CampaignLink } from '../tabs/campaigns/records';
+import { apiPath, request } from '@/http';
+import { mediaPicker } from '@/services/mediaPicker';
+import type { MediaPicker } from '@/services/mediaPicker/types';
+import type { CampaignLink } from '@/records/campaigns';
 import { uploadFileOf } from './creativeFiles';
-import type { PickedCreative } from './records';
+import type { PickedCreative } from '@/records/pickedCreative';
 
 // The promote flow's calls to the server.
 

@@ -1,8 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { Api } from '../../http';
-import type { SocialAccount } from '../../records';
-import type { CampaignLink } from '../tabs/campaigns/records';
+import { Api } from '@/http';
+import type { SocialAccount } from '@/records';
+import type { CampaignLink } from '@/records/campaigns';
 import { requestLink } from './promoteRequests';
 import { useAccountLink, type AccountLinkOptions } from './useAccountLink';
 

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { Api, UNKNOWN_ERROR_MESSAGE } from '../../http';
-import type { SocialAccount } from '../../records';
-import type { CampaignLink } from '../tabs/campaigns/records';
+import { Api, UNKNOWN_ERROR_MESSAGE } from '@/http';
+import type { SocialAccount } from '@/records';
+import type { CampaignLink } from '@/records/campaigns';
 import { isBarredFromReposting } from './postRules';
 import { linkRequestBody, requestLink } from './promoteRequests';
 

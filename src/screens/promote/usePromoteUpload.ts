@@ -2,11 +2,11 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback } from 'react';
 
-import { Api, UNKNOWN_ERROR_MESSAGE } from '../../http';
-import type { PromoteStackParamList } from '../../navigation/types';
-import type { Campaign } from '../tabs/campaigns/records';
+import { Api, UNKNOWN_ERROR_MESSAGE } from '@/http';
+import type { PromoteStackParamList } from '@/navigation/types';
+import type { Campaign } from '@/records/campaigns';
 import { createdCreativeId, uploadCreative } from './promoteRequests';
-import type { PickedCreative } from './records';
+import type { PickedCreative } from '@/records/pickedCreative';
 import { useBusyGuard } from './useBusyGuard';
 
 /**

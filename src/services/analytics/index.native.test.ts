@@ -1,4 +1,4 @@
-import type * as Config from '../../config';
+import type * as Config from '@/config';
 import type { AnalyticsClient } from './types';
 
 type FirebaseMock = (typeof import('../../../test/sdkMocks/firebase'))['firebaseAnalytics'];
@@ -7,7 +7,7 @@ function load(config: Partial<typeof Config>) {
   let analytics!: AnalyticsClient;
   let sdk!: FirebaseMock;
   jest.isolateModules(() => {
-    jest.doMock('../../config', () => ({ ...jest.requireActual('../../config'), ...config }));
+    jest.doMock('../../config', () => ({ ...jest.requireActual('@/config'), ...config }));
     analytics = require('./index.native').analytics;
     sdk = require('@react-native-firebase/analytics');
   });

@@ -1,6 +1,6 @@
 import { getAnalytics, logLogin, logScreenView, setUserId } from '@react-native-firebase/analytics';
 
-import { ANALYTICS_ENABLED } from '../../config';
+import { ANALYTICS_ENABLED } from '@/config';
 import type { AnalyticsClient } from './types';
 
 // Without the Firebase files the native app is not configured and every call

@@ -1,4 +1,4 @@
-import { SENTRY_DSN } from '../../config';
+import { SENTRY_DSN } from '@/config';
 import { createSentryReporter } from './sentryReporter';
 import type { CrashReporter } from './types';
 

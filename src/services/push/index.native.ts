@@ -1,6 +1,6 @@
 import { LogLevel, OneSignal, type NotificationClickEvent } from 'react-native-onesignal';
 
-import { ONESIGNAL_APP_ID } from '../../config';
+import { ONESIGNAL_APP_ID } from '@/config';
 import type { NotificationOpenedHandler, PushAdditionalData, PushClient } from './types';
 
 // Without an app id the native SDK was never set up, and the SDK throws when

@@ -6,7 +6,7 @@ import {
   type EmitterSubscription,
 } from 'react-native';
 
-import { INTERCOM_ANDROID_API_KEY, INTERCOM_APP_ID, INTERCOM_IOS_API_KEY } from '../../config';
+import { INTERCOM_ANDROID_API_KEY, INTERCOM_APP_ID, INTERCOM_IOS_API_KEY } from '@/config';
 import type { SupportChatClient } from './types';
 
 // The native SDK is set up at launch by its config plugin, only when the build

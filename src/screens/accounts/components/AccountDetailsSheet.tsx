@@ -10,19 +10,19 @@ import {
 } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { Button } from '../../../components/Button';
-import { SheetBackdrop } from '../../../components/SheetBackdrop';
-import { SheetHeader } from '../../../components/SheetHeader';
-import { Api, UNKNOWN_ERROR_MESSAGE } from '../../../http';
+import { Button } from '@/components/Button';
+import { SheetBackdrop } from '@/components/SheetBackdrop';
+import { SheetHeader } from '@/components/SheetHeader';
+import { Api, UNKNOWN_ERROR_MESSAGE } from '@/http';
 import {
   accountStatusLabel,
   formatLongDate,
   mayRequestReverification,
   platformDetailLabel,
   type SocialAccount,
-} from '../../../records';
-import { dialogs as platformDialogs } from '../../../services/dialogs';
-import type { Dialogs } from '../../../services/dialogs/types';
+} from '@/records';
+import { dialogs as platformDialogs } from '@/services/dialogs';
+import type { Dialogs } from '@/services/dialogs/types';
 import {
   byPlatform,
   fontWeight,
@@ -31,7 +31,7 @@ import {
   useModalStyles,
   useThemedStyle,
   type Colors,
-} from '../../../theme';
+} from '@/theme';
 import { sendReverificationRequest } from '../accountRequests';
 import { StatusDot } from './StatusDot';
 

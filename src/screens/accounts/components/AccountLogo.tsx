@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { platformAccountLogo, type SocialPlatform } from '../../../records';
+import { platformAccountLogo, type SocialPlatform } from '@/records';
 
 const SIZE = 30;
 

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
-import { Card } from '../../../components/Card';
-import type { SocialAccount } from '../../../records';
-import { fontWeight, useThemedStyle, type Colors } from '../../../theme';
+import { Card } from '@/components/Card';
+import type { SocialAccount } from '@/records';
+import { fontWeight, useThemedStyle, type Colors } from '@/theme';
 import { AccountLogo } from './AccountLogo';
 import { StatusDot } from './StatusDot';
 

@@ -10,8 +10,8 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ModalHeader, type ModalHeaderProps } from '../../../components/ModalHeader';
-import { useColors, useInsets } from '../../../theme';
+import { ModalHeader, type ModalHeaderProps } from '@/components/ModalHeader';
+import { useColors, useInsets } from '@/theme';
 
 export interface PopupFrameProps {
   /** The route name, on the root view. */

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 
-import { SimpleRemoveIcon } from '../../../assets/icons/common';
-import { useThemedStyle, type Colors } from '../../../theme';
+import { SimpleRemoveIcon } from '@/assets/icons/common';
+import { useThemedStyle, type Colors } from '@/theme';
 import { previewSize, previewUri, rowsOfThree, type PickedScreenshot } from '../screenshots';
 
 export interface ScreenshotGridProps {

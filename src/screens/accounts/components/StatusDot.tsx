@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
-import { accountStatusColor, accountStatusLabel, type SocialAccountStatus } from '../../../records';
-import { useColors } from '../../../theme';
+import { accountStatusColor, accountStatusLabel, type SocialAccountStatus } from '@/records';
+import { useColors } from '@/theme';
 
 /** A filled circle in the status colour; its label is for screen readers. */
 export function StatusDot({ status, size }: { status: SocialAccountStatus; size: number }) {

@@ -1,18 +1,18 @@
 import { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { IconButton } from '../../../components/IconButton';
-import { Input } from '../../../components/Input';
-import { Api, UNKNOWN_ERROR_MESSAGE } from '../../../http';
-import type { AccountsStackScreenProps } from '../../../navigation/types';
-import { ACCOUNT_THEMES, usernameHelpText } from '../../../records';
-import { byPlatform, useThemedStyle, type Colors } from '../../../theme';
-import { PillsInput } from '../../auth/components/PillsInput';
-import { useBusyFlag } from '../../auth/useBusyFlag';
+import { IconButton } from '@/components/IconButton';
+import { Input } from '@/components/Input';
+import { Api, UNKNOWN_ERROR_MESSAGE } from '@/http';
+import type { AccountsStackScreenProps } from '@/navigation/types';
+import { ACCOUNT_THEMES, usernameHelpText } from '@/records';
+import { byPlatform, useThemedStyle, type Colors } from '@/theme';
+import { PillsInput } from '@/screens/auth/components/PillsInput';
+import { useBusyFlag } from '@/screens/auth/useBusyFlag';
 import { createAccount, popupAfterCreation } from '../accountRequests';
 import { PopupFrame } from '../components/PopupFrame';
 import { useCloseAccountsStack } from '../useCloseAccountsStack';
-import { useMounted } from '../../../utils/useMounted';
+import { useMounted } from '@/utils/useMounted';
 
 /** The new account's username and theme; "Next" has the server create it. */
 export function AccountsInformationPopup({

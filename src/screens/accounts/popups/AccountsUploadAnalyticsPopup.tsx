@@ -1,22 +1,22 @@
 import { useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { DataUploadIcon } from '../../../assets/icons/common';
-import { Button } from '../../../components/Button';
-import { IconButton } from '../../../components/IconButton';
-import { checkPermission } from '../../../components/motion';
-import { Alert, Api, UNKNOWN_ERROR_MESSAGE } from '../../../http';
-import type { AccountsStackScreenProps } from '../../../navigation/types';
-import { dialogs as platformDialogs } from '../../../services/dialogs';
-import type { Dialogs } from '../../../services/dialogs/types';
-import { pickMultiplePhotos } from '../../../services/mediaPicker/multiplePhotos';
-import { useThemedStyle, type Colors } from '../../../theme';
-import { useBusyFlag } from '../../auth/useBusyFlag';
+import { DataUploadIcon } from '@/assets/icons/common';
+import { Button } from '@/components/Button';
+import { IconButton } from '@/components/IconButton';
+import { checkPermission } from '@/components/motion';
+import { Alert, Api, UNKNOWN_ERROR_MESSAGE } from '@/http';
+import type { AccountsStackScreenProps } from '@/navigation/types';
+import { dialogs as platformDialogs } from '@/services/dialogs';
+import type { Dialogs } from '@/services/dialogs/types';
+import { pickMultiplePhotos } from '@/services/mediaPicker/multiplePhotos';
+import { useThemedStyle, type Colors } from '@/theme';
+import { useBusyFlag } from '@/screens/auth/useBusyFlag';
 import { uploadScreenshots } from '../accountRequests';
 import { PopupFrame } from '../components/PopupFrame';
 import { ScreenshotGrid } from '../components/ScreenshotGrid';
 import { screenshotsFrom, type PickedScreenshot } from '../screenshots';
-import { useMounted } from '../../../utils/useMounted';
+import { useMounted } from '@/utils/useMounted';
 
 const dialogs: Dialogs = platformDialogs;
 

@@ -1,8 +1,8 @@
 import { createNavigationContainerRef, type NavigatorScreenParams } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 
-import type { AccountsStackParamList } from '../../../navigation/types';
-import { PendingFeatureScreen } from '../../../components/PendingFeatureScreen';
+import type { AccountsStackParamList } from '@/navigation/types';
+import { PendingFeatureScreen } from '@/components/PendingFeatureScreen';
 import { fakeServer as serveAnswers } from '../../../../test/httpFakes';
 import { renderNavigator } from '../../../../test/renderNavigator';
 import { AccountsScreen } from '../AccountsScreen';

@@ -1,28 +1,28 @@
-import { analytics } from '../../../services/analytics';
-import { crashReporter } from '../../../services/crashReporting';
-import { push } from '../../../services/push';
-import { secureStorage } from '../../../services/secureStorage';
-import { secureStorageOptions } from '../../../services/secureStorage/options';
-import { supportChat } from '../../../services/supportChat';
-import { store } from '../../../store';
-import { logoutUser, removeAlert } from '../../../store/actions';
+import { analytics } from '@/services/analytics';
+import { crashReporter } from '@/services/crashReporting';
+import { push } from '@/services/push';
+import { secureStorage } from '@/services/secureStorage';
+import { secureStorageOptions } from '@/services/secureStorage/options';
+import { supportChat } from '@/services/supportChat';
+import { store } from '@/store';
+import { logoutUser, removeAlert } from '@/store/actions';
 import { completeSignIn } from './completeSignIn';
 import { deferred } from '../testing/renderAuthStack';
 import type { SignInAnswer } from './signInAnswer';
 
-jest.mock('../../../services/secureStorage', () => ({
+jest.mock('@/services/secureStorage', () => ({
   secureStorage: require('../../../../test/services').fakeSecureStorage(),
 }));
-jest.mock('../../../services/supportChat', () => ({
+jest.mock('@/services/supportChat', () => ({
   supportChat: require('../../../../test/services').fakeSupportChat(),
 }));
-jest.mock('../../../services/crashReporting', () => ({
+jest.mock('@/services/crashReporting', () => ({
   crashReporter: require('../../../../test/services').fakeCrashReporter(),
 }));
-jest.mock('../../../services/push', () => ({
+jest.mock('@/services/push', () => ({
   push: require('../../../../test/services').fakePush(),
 }));
-jest.mock('../../../services/analytics', () => ({
+jest.mock('@/services/analytics', () => ({
   analytics: require('../../../../test/services').fakeAnalytics(),
 }));
 

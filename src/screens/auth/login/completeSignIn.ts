@@ -1,16 +1,16 @@
-import { analytics as analyticsService } from '../../../services/analytics';
-import type { AnalyticsClient } from '../../../services/analytics/types';
-import { crashReporter as crashReporterService } from '../../../services/crashReporting';
-import type { CrashReporter } from '../../../services/crashReporting/types';
-import { push as pushService } from '../../../services/push';
-import type { PushClient } from '../../../services/push/types';
-import { secureStorage as secureStorageService } from '../../../services/secureStorage';
-import { ACCESS_TOKEN_KEY, secureStorageOptions } from '../../../services/secureStorage/options';
-import type { SecureStorage } from '../../../services/secureStorage/types';
-import { supportChat as supportChatService } from '../../../services/supportChat';
-import type { SupportChatClient } from '../../../services/supportChat/types';
-import type { AppDispatch } from '../../../store';
-import { setUser } from '../../../store/actions';
+import { analytics as analyticsService } from '@/services/analytics';
+import type { AnalyticsClient } from '@/services/analytics/types';
+import { crashReporter as crashReporterService } from '@/services/crashReporting';
+import type { CrashReporter } from '@/services/crashReporting/types';
+import { push as pushService } from '@/services/push';
+import type { PushClient } from '@/services/push/types';
+import { secureStorage as secureStorageService } from '@/services/secureStorage';
+import { ACCESS_TOKEN_KEY, secureStorageOptions } from '@/services/secureStorage/options';
+import type { SecureStorage } from '@/services/secureStorage/types';
+import { supportChat as supportChatService } from '@/services/supportChat';
+import type { SupportChatClient } from '@/services/supportChat/types';
+import type { AppDispatch } from '@/store';
+import { setUser } from '@/store/actions';
 import type { SignInAnswer } from './signInAnswer';
 
 // Seen through their contracts: a platform's stand-in may leave out arguments

@@ -1,4 +1,4 @@
-import { deviceInfo } from '../../../services/deviceInfo';
+import { deviceInfo } from '@/services/deviceInfo';
 
 /** Sent when the platform tells no name: the server needs one for the session list. */
 export const UNKNOWN_DEVICE_NAME = 'Unknown Device';

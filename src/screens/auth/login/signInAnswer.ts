@@ -1,4 +1,4 @@
-import type { UserUpdate } from '../../../store/types';
+import type { UserUpdate } from '@/store/types';
 
 /** The user record of a verified sign-in, with the two secrets that stay out of the store. */
 export interface SignInAnswer extends UserUpdate {

@@ -1,20 +1,20 @@
-import { request } from '../../../http/request';
-import { deviceInfo } from '../../../services/deviceInfo';
-import { store } from '../../../store';
+import { request } from '@/http/request';
+import { deviceInfo } from '@/services/deviceInfo';
+import { store } from '@/store';
 import { alerts, answered, ok, resetStore, validation } from '../testing/renderAuthStack';
 import { signInVerification } from './signInVerification';
 
-jest.mock('../../../http/request', () => ({
-  ...jest.requireActual('../../../http/request'),
+jest.mock('@/http/request', () => ({
+  ...jest.requireActual('@/http/request'),
   request: jest.fn(),
 }));
-jest.mock('../../../services/deviceInfo', () => ({
+jest.mock('@/services/deviceInfo', () => ({
   deviceInfo: require('../../../../test/services').fakeDeviceInfo(),
 }));
-jest.mock('../../../services/secureStorage', () => ({
+jest.mock('@/services/secureStorage', () => ({
   secureStorage: require('../../../../test/services').fakeSecureStorage(),
 }));
-jest.mock('../../../services/crashReporting', () => ({
+jest.mock('@/services/crashReporting', () => ({
   crashReporter: require('../../../../test/services').fakeCrashReporter(),
 }));
 

@@ -1,6 +1,6 @@
-import { Alert, Api, request, UNKNOWN_ERROR_MESSAGE } from '../../../http';
-import type { AuthStackParamList } from '../../../navigation/types';
-import type { AppDispatch } from '../../../store';
+import { Alert, Api, request, UNKNOWN_ERROR_MESSAGE } from '@/http';
+import type { AuthStackParamList } from '@/navigation/types';
+import type { AppDispatch } from '@/store';
 import { completeSignIn } from './completeSignIn';
 import { deviceNameForSignIn } from './deviceName';
 import { readSignInAnswer } from './signInAnswer';

@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
-import { IconButton } from '../../../components/IconButton';
-import { Input } from '../../../components/Input';
-import { Api, UNKNOWN_ERROR_MESSAGE } from '../../../http';
-import type { AuthStackScreenProps } from '../../../navigation/types';
-import { ACCOUNT_THEMES, usernameHelpText } from '../../../records';
-import { useAppDispatch } from '../../../store';
-import { byPlatform, useThemedStyle, type Colors } from '../../../theme';
+import { IconButton } from '@/components/IconButton';
+import { Input } from '@/components/Input';
+import { Api, UNKNOWN_ERROR_MESSAGE } from '@/http';
+import type { AuthStackScreenProps } from '@/navigation/types';
+import { ACCOUNT_THEMES, usernameHelpText } from '@/records';
+import { useAppDispatch } from '@/store';
+import { byPlatform, useThemedStyle, type Colors } from '@/theme';
 import { ScrollingAuthFrame } from '../components/AuthFrame';
 import { PillsInput } from '../components/PillsInput';
 import { useAuthStyles } from '../useAuthStyles';
@@ -15,7 +15,7 @@ import { useBusyFlag } from '../useBusyFlag';
 import { validateAccount } from './signupRequests';
 import { buildSignupAccount } from './signupUser';
 import { signupVerification } from './signupVerification';
-import { useMounted } from '../../../utils/useMounted';
+import { useMounted } from '@/utils/useMounted';
 
 /** Sign-up, step 4: the primary account's username and theme, then the text-message code. */
 export default function SignupAccountInformationScreen({

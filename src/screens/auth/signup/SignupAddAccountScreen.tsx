@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { AuthStackScreenProps } from '../../../navigation/types';
+import type { AuthStackScreenProps } from '@/navigation/types';
 import { ScrollingAuthFrame } from '../components/AuthFrame';
 import { PlatformPicker } from '../components/PlatformPicker';
 import { useAuthStyles } from '../useAuthStyles';

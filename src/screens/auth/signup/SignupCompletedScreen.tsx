@@ -1,12 +1,12 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { IconButton } from '../../../components/IconButton';
-import { SOCIAL_PROFILE_HANDLE, SOCIAL_PROFILE_URL } from '../../../config';
-import type { AuthStackScreenProps } from '../../../navigation/types';
+import { IconButton } from '@/components/IconButton';
+import { SOCIAL_PROFILE_HANDLE, SOCIAL_PROFILE_URL } from '@/config';
+import type { AuthStackScreenProps } from '@/navigation/types';
 import { ScrollingAuthFrame } from '../components/AuthFrame';
 import { NumberedStep } from '../components/NumberedStep';
 import { useAuthStyles } from '../useAuthStyles';
-import { openWebPage } from '../../../utils/openWebPage';
+import { openWebPage } from '@/utils/openWebPage';
 
 /** The end of sign-up: what happens next. The user is not signed in. */
 export default function SignupCompletedScreen({

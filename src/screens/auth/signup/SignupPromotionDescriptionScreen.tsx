@@ -1,16 +1,16 @@
 import { useState } from 'react';
 import { Keyboard, Text, View } from 'react-native';
 
-import { IconButton } from '../../../components/IconButton';
-import { Input } from '../../../components/Input';
-import { Api, UNKNOWN_ERROR_MESSAGE } from '../../../http';
-import type { AuthStackScreenProps } from '../../../navigation/types';
+import { IconButton } from '@/components/IconButton';
+import { Input } from '@/components/Input';
+import { Api, UNKNOWN_ERROR_MESSAGE } from '@/http';
+import type { AuthStackScreenProps } from '@/navigation/types';
 import { ScrollingAuthFrame } from '../components/AuthFrame';
 import { useAuthStyles } from '../useAuthStyles';
 import { useBusyFlag } from '../useBusyFlag';
 import { validatePromotionDescription } from './signupRequests';
 import { withSignupQuestions } from './signupUser';
-import { useMounted } from '../../../utils/useMounted';
+import { useMounted } from '@/utils/useMounted';
 
 /** Sign-up, step 2: how the applicant will promote campaigns. */
 export default function SignupPromotionDescriptionScreen({

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { PRIVACY_POLICY_URL, TERMS_OF_SERVICE_URL } from '../../../config';
-import { request } from '../../../http';
+import { PRIVACY_POLICY_URL, TERMS_OF_SERVICE_URL } from '@/config';
+import { request } from '@/http';
 import SignupUserInformationScreen from './SignupUserInformationScreen';
 import {
   deferred,
@@ -17,11 +17,11 @@ import {
 } from './testing/signupTestKit';
 import { REFERRAL_CODE_DELAY_MS } from './useReferralCode';
 
-jest.mock('../../../http/request', () => ({
-  ...jest.requireActual('../../../http/request'),
+jest.mock('@/http/request', () => ({
+  ...jest.requireActual('@/http/request'),
   request: jest.fn(),
 }));
-jest.mock('../../../services/crashReporting', () => ({
+jest.mock('@/services/crashReporting', () => ({
   crashReporter: { reportError: jest.fn(), setUser: jest.fn() },
 }));
 jest.mock('@gorhom/bottom-sheet', () => ({
@@ -32,7 +32,7 @@ jest.mock('@gorhom/bottom-sheet', () => ({
 jest.mock('@shopify/flash-list', () => ({
   FlashList: jest.requireActual('react-native').FlatList,
 }));
-jest.mock('../../../components/Flag', () => ({ Flag: () => null }));
+jest.mock('@/components/Flag', () => ({ Flag: () => null }));
 
 const { crashReporter } = jest.requireMock('../../../services/crashReporting');
 

@@ -1,12 +1,12 @@
 import { useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text, View, type TextInput } from 'react-native';
 
-import { IconButton } from '../../../components/IconButton';
-import { Input, type InputHandle } from '../../../components/Input';
-import { SelectInput } from '../../../components/SelectInput';
-import { Api, UNKNOWN_ERROR_MESSAGE } from '../../../http';
-import type { AuthStackScreenProps } from '../../../navigation/types';
-import { useThemedStyle, type Colors } from '../../../theme';
+import { IconButton } from '@/components/IconButton';
+import { Input, type InputHandle } from '@/components/Input';
+import { SelectInput } from '@/components/SelectInput';
+import { Api, UNKNOWN_ERROR_MESSAGE } from '@/http';
+import type { AuthStackScreenProps } from '@/navigation/types';
+import { useThemedStyle, type Colors } from '@/theme';
 import { ScrollingAuthFrame } from '../components/AuthFrame';
 import { Checkbox } from '../components/Checkbox';
 import { PhoneInput, type PhoneInputValue } from '../components/PhoneInput';
@@ -16,7 +16,7 @@ import { ReferralCodeInput } from './components/ReferralCodeInput';
 import { TermsText } from './components/TermsText';
 import { validateUser } from './signupRequests';
 import { buildSignupUserInformation, OTHER_SOURCE, SIGNUP_SOURCE_OPTIONS } from './signupUser';
-import { useMounted } from '../../../utils/useMounted';
+import { useMounted } from '@/utils/useMounted';
 import { useReferralCode } from './useReferralCode';
 
 const SOURCE_PROMPT = 'How did you hear about us?';

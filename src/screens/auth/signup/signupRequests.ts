@@ -1,5 +1,5 @@
-import { request } from '../../../http';
-import type { NewSocialAccount } from '../../../records';
+import { request } from '@/http';
+import type { NewSocialAccount } from '@/records';
 import { readVerificationToken } from '../login/signInAnswer';
 import type { SignupUser, SignupUserInformation } from './signupUser';
 

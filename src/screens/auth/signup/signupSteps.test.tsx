@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { SOCIAL_PROFILE_HANDLE, SOCIAL_PROFILE_URL } from '../../../config';
-import { request } from '../../../http';
-import { store } from '../../../store';
+import { SOCIAL_PROFILE_HANDLE, SOCIAL_PROFILE_URL } from '@/config';
+import { request } from '@/http';
+import { store } from '@/store';
 import SignupAccountInformationScreen from './SignupAccountInformationScreen';
 import SignupAddAccountScreen from './SignupAddAccountScreen';
 import SignupCompletedScreen from './SignupCompletedScreen';
@@ -21,11 +21,11 @@ import {
   type FakeServer,
 } from './testing/signupTestKit';
 
-jest.mock('../../../http/request', () => ({
-  ...jest.requireActual('../../../http/request'),
+jest.mock('@/http/request', () => ({
+  ...jest.requireActual('@/http/request'),
   request: jest.fn(),
 }));
-jest.mock('../../../services/crashReporting', () => ({
+jest.mock('@/services/crashReporting', () => ({
   crashReporter: { reportError: jest.fn(), setUser: jest.fn() },
 }));
 

@@ -1,4 +1,4 @@
-import type { NewSocialAccount, SocialPlatform } from '../../../records';
+import type { NewSocialAccount, SocialPlatform } from '@/records';
 import { fullPhoneNumber, type PhoneInputValue } from '../components/PhoneInput';
 
 // The applicant's record. Step 1 builds it from its form, step 2 replaces the

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { request } from '../../../http';
-import { store } from '../../../store';
+import { request } from '@/http';
+import { store } from '@/store';
 import PhoneVerificationScreen from '../PhoneVerificationScreen';
 import { signupVerification } from './signupVerification';
 import type { SignupUser } from './signupUser';
@@ -16,11 +16,11 @@ import {
   type FakeServer,
 } from './testing/signupTestKit';
 
-jest.mock('../../../http/request', () => ({
-  ...jest.requireActual('../../../http/request'),
+jest.mock('@/http/request', () => ({
+  ...jest.requireActual('@/http/request'),
   request: jest.fn(),
 }));
-jest.mock('../../../services/crashReporting', () => ({
+jest.mock('@/services/crashReporting', () => ({
   crashReporter: { reportError: jest.fn(), setUser: jest.fn() },
 }));
 

@@ -1,8 +1,8 @@
-import { Alert, Api, UNKNOWN_ERROR_MESSAGE } from '../../../http';
-import type { AuthStackParamList } from '../../../navigation/types';
-import type { NewSocialAccount } from '../../../records';
-import type { AppDispatch } from '../../../store';
-import { setUserEmail } from '../../../store/actions';
+import { Alert, Api, UNKNOWN_ERROR_MESSAGE } from '@/http';
+import type { AuthStackParamList } from '@/navigation/types';
+import type { NewSocialAccount } from '@/records';
+import type { AppDispatch } from '@/store';
+import { setUserEmail } from '@/store/actions';
 import { FALLBACK_SENT_MESSAGE } from '../login/signInVerification';
 import { sendSignupCodeByEmail, signUp } from './signupRequests';
 import type { SignupUser } from './signupUser';

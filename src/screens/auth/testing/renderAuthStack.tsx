@@ -2,9 +2,9 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 
 import { clearNotices } from '../../../../test/httpFakes';
 import { renderNavigator } from '../../../../test/renderNavigator';
-import type { AuthStackParamList } from '../../../navigation/types';
-import { store } from '../../../store';
-import { logoutUser, setUserEmail } from '../../../store/actions';
+import type { AuthStackParamList } from '@/navigation/types';
+import { store } from '@/store';
+import { logoutUser, setUserEmail } from '@/store/actions';
 import { AuthNavigation } from '../AuthNavigation';
 
 /** The signed-out stack as the root navigator shows it, over the app's store. */

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fontWeight, useThemedStyle, type Colors } from '../../../theme';
+import { fontWeight, useThemedStyle, type Colors } from '@/theme';
 
 export type CreativeChoiceTab = 0 | 1;
 

@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { useColors } from '../../../theme';
+import { useColors } from '@/theme';
 
 /** Stands where the posting instructions will be while the link is on its way. */
 export function LinkPending() {

@@ -8,11 +8,11 @@ import { render, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { Provider } from 'react-redux';
 
-import type { PromoteStackParamList, RootStackParamList } from '../../../navigation/types';
-import type { SocialAccount } from '../../../records';
-import { store } from '../../../store';
-import { removeAlert } from '../../../store/actions';
-import type { Campaign, Creative } from '../../tabs/campaigns/records';
+import type { PromoteStackParamList, RootStackParamList } from '@/navigation/types';
+import type { SocialAccount } from '@/records';
+import { store } from '@/store';
+import { removeAlert } from '@/store/actions';
+import type { Campaign, Creative } from '@/records/campaigns';
 import { PromoteRequestAccessPopup } from '../PromoteRequestAccessPopup';
 import { PromoteRulesPopup } from '../PromoteRulesPopup';
 import { PromoteStack } from '../PromoteStack';

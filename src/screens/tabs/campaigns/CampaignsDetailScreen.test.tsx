@@ -5,17 +5,17 @@ import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 
-import type { SocialAccount } from '../../../records';
-import { netInfo } from '../../../services/netInfo';
-import { supportChat } from '../../../services/supportChat';
-import { rootReducer } from '../../../store/rootReducer';
+import type { SocialAccount } from '@/records';
+import { netInfo } from '@/services/netInfo';
+import { supportChat } from '@/services/supportChat';
+import { rootReducer } from '@/store/rootReducer';
 import CampaignsDetailScreen from './CampaignsDetailScreen';
-import type { Campaign, Creative } from './records';
+import type { Campaign, Creative } from '@/records/campaigns';
 
-jest.mock('../../../services/supportChat', () => ({
+jest.mock('@/services/supportChat', () => ({
   supportChat: { presentMessageComposer: jest.fn(async () => {}) },
 }));
-jest.mock('../../../services/netInfo', () => ({
+jest.mock('@/services/netInfo', () => ({
   netInfo: { fetch: jest.fn(async () => ({ type: 'cellular', isConnected: true })) },
 }));
 jest.mock('expo-video', () => {

@@ -7,11 +7,11 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import { Button } from '../../../components/Button';
-import { ScrollTabView } from '../../../components/ScrollTabView';
-import type { CampaignsStackScreenProps } from '../../../navigation/types';
-import { supportChat } from '../../../services/supportChat';
-import { useInsets, useThemedStyle, type Colors } from '../../../theme';
+import { Button } from '@/components/Button';
+import { ScrollTabView } from '@/components/ScrollTabView';
+import type { CampaignsStackScreenProps } from '@/navigation/types';
+import { supportChat } from '@/services/supportChat';
+import { useInsets, useThemedStyle, type Colors } from '@/theme';
 import { CaptionsList } from './components/CaptionsList';
 import { CollapsedContent } from './components/CollapsedContent';
 import { CreativesList } from './components/CreativesList';
@@ -30,7 +30,7 @@ import {
 } from './detail/mainButton';
 import { NoAccountsDialog, PromoteChoiceDialog } from './detail/PromoteDialogs';
 import { usePreloadStills } from './detail/usePreloadStills';
-import { campaignPrice, isSet, listOf, type Creative } from './records';
+import { campaignPrice, isSet, listOf, type Creative } from '@/records/campaigns';
 
 type Props = CampaignsStackScreenProps<'CampaignsDetailScreen'>;
 

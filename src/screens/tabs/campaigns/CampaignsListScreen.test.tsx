@@ -3,16 +3,16 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import CampaignsListScreen from './CampaignsListScreen';
 import { FILTER_SPINNER_MS } from './components/FilterBottomSheet/filterSheetLayout';
-import type { Campaign, CampaignOffer } from './records';
+import type { Campaign, CampaignOffer } from '@/records/campaigns';
 import { renderInCampaignsStack } from './testing/renderInCampaignsStack';
 
 jest.mock('@shopify/flash-list', () => require('./testing/flashListMock'));
-jest.mock('../../../components/Flag', () => {
+jest.mock('@/components/Flag', () => {
   const { View } = require('react-native');
   return { Flag: ({ code }: { code: string }) => <View testID={`flag-${code}`} /> };
 });
 // A short country list keeps the sheet quick to draw; over 25 rows, it still opens behind its spinner.
-jest.mock('../../auth/countries', () => {
+jest.mock('@/screens/auth/countries', () => {
   const named = [
     ['FR', 'France'],
     ['DE', 'Germany'],

@@ -1,8 +1,8 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { ExpandableSearch } from '../../../components/ExpandableSearch';
-import type { CampaignsStackScreenProps } from '../../../navigation/types';
+import { ExpandableSearch } from '@/components/ExpandableSearch';
+import type { CampaignsStackScreenProps } from '@/navigation/types';
 import { CampaignCard } from './components/CampaignCard';
 import { CountriesFilter } from './components/CountriesFilter';
 import { DevicesFilter } from './components/DevicesFilter';
@@ -11,7 +11,7 @@ import { FilterButton } from './components/FilterButton';
 import { FrameList, type FrameProps } from './components/FrameList';
 import { indexCampaigns, visibleCampaigns } from './list/campaignFilters';
 import { readCampaigns } from './overview/overviewPayload';
-import type { Campaign } from './records';
+import type { Campaign } from '@/records/campaigns';
 
 const NO_SELECTION: readonly string[] = [];
 

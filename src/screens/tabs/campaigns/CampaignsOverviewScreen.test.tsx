@@ -1,17 +1,17 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, type RefreshControlProps } from 'react-native';
 
-import { Api, request } from '../../../http';
-import { netInfo } from '../../../services/netInfo';
+import { Api, request } from '@/http';
+import { netInfo } from '@/services/netInfo';
 import CampaignsOverviewScreen from './CampaignsOverviewScreen';
 import { renderInCampaignsStack } from './testing/renderInCampaignsStack';
 
-jest.mock('../../../http', () => ({
+jest.mock('@/http', () => ({
   request: jest.fn(),
   Api: { error: jest.fn() },
   UNKNOWN_ERROR_MESSAGE: 'There was an unknown error, please try again',
 }));
-jest.mock('../../../services/netInfo', () => ({ netInfo: { fetch: jest.fn() } }));
+jest.mock('@/services/netInfo', () => ({ netInfo: { fetch: jest.fn() } }));
 jest.mock('@shopify/flash-list', () => require('./testing/flashListMock'));
 
 const requestMock = request as jest.Mock;

@@ -3,10 +3,10 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
-import { useProgressViewOffset } from '../../../components/motion';
-import { ScrollTabView, type ScrollTabViewHandle } from '../../../components/ScrollTabView';
-import type { CampaignsStackScreenProps, MainTabParamList } from '../../../navigation/types';
-import { useColors } from '../../../theme';
+import { useProgressViewOffset } from '@/components/motion';
+import { ScrollTabView, type ScrollTabViewHandle } from '@/components/ScrollTabView';
+import type { CampaignsStackScreenProps, MainTabParamList } from '@/navigation/types';
+import { useColors } from '@/theme';
 import { CampaignsOverviewLoading } from './components/CampaignsOverviewLoading';
 import { OverviewCardView } from './components/OverviewCards';
 import { TopCampaigns } from './components/TopCampaigns';

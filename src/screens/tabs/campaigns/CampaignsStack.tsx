@@ -1,6 +1,6 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
-import type { CampaignsStackParamList } from '../../../navigation/types';
+import type { CampaignsStackParamList } from '@/navigation/types';
 import CampaignsDetailScreen from './CampaignsDetailScreen';
 import CampaignsListScreen from './CampaignsListScreen';
 import CampaignsOverviewScreen from './CampaignsOverviewScreen';

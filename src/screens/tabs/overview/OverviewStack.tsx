@@ -1,8 +1,8 @@
 // Stand-in until the overview feature is built.
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { pendingScreen } from '../../../components/PendingFeatureScreen';
-import type { OverviewStackParamList } from '../../../navigation/types';
+import { pendingScreen } from '@/components/PendingFeatureScreen';
+import type { OverviewStackParamList } from '@/navigation/types';
 
 const Stack = createStackNavigator<OverviewStackParamList>();
 const OverviewScreen = pendingScreen('OverviewScreen');

@@ -1,5 +1,5 @@
 // Stand-in until the payments feature is built.
-import { PendingFeatureScreen } from '../../../components/PendingFeatureScreen';
+import { PendingFeatureScreen } from '@/components/PendingFeatureScreen';
 
 export function PaymentsScreen() {
   return <PendingFeatureScreen name="PaymentsScreen" />;

@@ -5,12 +5,12 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { LeftArrowIcon } from '../../../assets/icons/navigation';
-import { pendingScreen } from '../../../components/PendingFeatureScreen';
-import type { SettingsStackParamList } from '../../../navigation/types';
-import { AccountsScreen } from '../../accounts/AccountsScreen';
-import { useThemedStyle } from '../../../theme';
-import type { Colors } from '../../../theme';
+import { LeftArrowIcon } from '@/assets/icons/navigation';
+import { pendingScreen } from '@/components/PendingFeatureScreen';
+import type { SettingsStackParamList } from '@/navigation/types';
+import { AccountsScreen } from '@/screens/accounts/AccountsScreen';
+import { useThemedStyle } from '@/theme';
+import type { Colors } from '@/theme';
 
 const Stack = createStackNavigator<SettingsStackParamList>();
 

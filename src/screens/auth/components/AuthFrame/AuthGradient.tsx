@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { useColors } from '../../../../theme';
+import { useColors } from '@/theme';
 
 interface AuthGradientProps {
   testID?: string;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, StyleSheet } from 'react-native';
 
-import { useAuthStyles } from '../../useAuthStyles';
+import { useAuthStyles } from '@/screens/auth/useAuthStyles';
 import { AuthGradient } from './AuthGradient';
 import { keyboardBehavior } from './keyboardBehavior';
 

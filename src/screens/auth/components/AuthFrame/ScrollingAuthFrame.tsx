@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAuthStyles } from '../../useAuthStyles';
+import { useAuthStyles } from '@/screens/auth/useAuthStyles';
 import { AuthGradient } from './AuthGradient';
 import { keyboardBehavior } from './keyboardBehavior';
 

@@ -9,8 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { CheckIcon } from '../../../../assets/icons/common';
-import { byPlatform, useMainStyles } from '../../../../theme';
+import { CheckIcon } from '@/assets/icons/common';
+import { byPlatform, useMainStyles } from '@/theme';
 
 const BOX_SIZE = 25;
 

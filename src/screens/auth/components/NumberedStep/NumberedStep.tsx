@@ -7,7 +7,7 @@ import {
   useMainStyles,
   useThemedStyle,
   type Colors,
-} from '../../../../theme';
+} from '@/theme';
 
 export interface NumberedStepProps {
   /** Shown in the badge, such as "1". */

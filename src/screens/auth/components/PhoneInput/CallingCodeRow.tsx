@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
-import { Flag } from '../../../../components/Flag';
-import { OPTION_ROW_HEIGHT, useThemedStyle, type Colors } from '../../../../theme';
+import { Flag } from '@/components/Flag';
+import { OPTION_ROW_HEIGHT, useThemedStyle, type Colors } from '@/theme';
 import type { CallingCodeOption } from './callingCodes';
 
 interface CallingCodeRowProps {

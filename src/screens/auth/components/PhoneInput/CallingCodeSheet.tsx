@@ -15,10 +15,10 @@ import {
 } from 'react';
 import { ActivityIndicator, Dimensions, Platform, StyleSheet, TextInput, View } from 'react-native';
 
-import { SearchInput, type SearchInputProps } from '../../../../components/SearchInput';
-import { SheetBackdrop } from '../../../../components/SheetBackdrop';
-import { SheetHeader } from '../../../../components/SheetHeader';
-import { useInsets, useThemedStyle, type Colors } from '../../../../theme';
+import { SearchInput, type SearchInputProps } from '@/components/SearchInput';
+import { SheetBackdrop } from '@/components/SheetBackdrop';
+import { SheetHeader } from '@/components/SheetHeader';
+import { useInsets, useThemedStyle, type Colors } from '@/theme';
 import { CallingCodeRow } from './CallingCodeRow';
 import { getCallingCodeOptions, matchCallingCodes, type CallingCodeOption } from './callingCodes';
 import { useKeyboardHeight } from './useKeyboardHeight';

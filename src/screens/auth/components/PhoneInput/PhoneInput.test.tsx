@@ -4,7 +4,7 @@ import { TextInput } from 'react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 
-import { rootReducer } from '../../../../store/rootReducer';
+import { rootReducer } from '@/store/rootReducer';
 import { PhoneInput, type PhoneInputProps } from './PhoneInput';
 import type { PhoneInputValue } from './phoneValue';
 
@@ -19,7 +19,7 @@ jest.mock('@shopify/flash-list', () => ({
   FlashList: jest.requireActual('react-native').FlatList,
 }));
 // Flags are drawn and tested on their own; here a stand-in tells which code was asked for.
-jest.mock('../../../../components/Flag', () => {
+jest.mock('@/components/Flag', () => {
   const { Text } = jest.requireActual('react-native');
   return { Flag: ({ code }: { code?: string }) => <Text>{`flag:${code ?? 'none'}`}</Text> };
 });

@@ -10,8 +10,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Flag } from '../../../../components/Flag';
-import { useColors, useInputStyles } from '../../../../theme';
+import { Flag } from '@/components/Flag';
+import { useColors, useInputStyles } from '@/theme';
 import { CallingCodeSheet, type CallingCodeSheetHandle } from './CallingCodeSheet';
 import type { CallingCodeOption } from './callingCodes';
 import type { PhoneInputValue } from './phoneValue';

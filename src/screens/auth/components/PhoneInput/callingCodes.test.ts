@@ -1,4 +1,4 @@
-import { getCountryList, type CountryRow } from '../../countries';
+import { getCountryList, type CountryRow } from '@/screens/auth/countries';
 import { getCallingCodeOptions, matchCallingCodes, type CallingCodeOption } from './callingCodes';
 
 /** A small stand-in of the country list: only the fields the search reads matter. */

@@ -1,4 +1,4 @@
-import { getCountryList, shownCallingCode, type CountryRow } from '../../countries';
+import { getCountryList, shownCallingCode, type CountryRow } from '@/screens/auth/countries';
 
 /** A row of the calling-code sheet. */
 export type CallingCodeOption = {

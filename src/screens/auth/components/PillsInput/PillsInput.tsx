@@ -13,7 +13,7 @@ import {
   useInputStyles,
   useThemedStyle,
   type Colors,
-} from '../../../../theme';
+} from '@/theme';
 import {
   isPillActive,
   toggledPills,

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 
-import { rootReducer } from '../../../../store/rootReducer';
+import { rootReducer } from '@/store/rootReducer';
 import { PlatformPicker } from './PlatformPicker';
 
 const mockWindow = { width: 400, height: 800, scale: 2, fontScale: 1 };

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 
-import { SOCIAL_PLATFORMS, type SocialPlatformEntry } from '../../../../records';
-import { byPlatform, fontWeight, useThemedStyle, type Colors } from '../../../../theme';
+import { SOCIAL_PLATFORMS, type SocialPlatformEntry } from '@/records';
+import { byPlatform, fontWeight, useThemedStyle, type Colors } from '@/theme';
 
 const COLUMNS = 2;
 

@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Input, type InputHandle } from '../../../../components/Input';
+import { Input, type InputHandle } from '@/components/Input';
 
 interface ReferralCodeInputProps {
   value: string;

@@ -1,8 +1,8 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { PRIVACY_POLICY_URL, TERMS_OF_SERVICE_URL } from '../../../../config';
-import { useColors } from '../../../../theme';
-import { openWebPage } from '../../../../utils/openWebPage';
+import { PRIVACY_POLICY_URL, TERMS_OF_SERVICE_URL } from '@/config';
+import { useColors } from '@/theme';
+import { openWebPage } from '@/utils/openWebPage';
 
 /** "I accept the Terms of Service and Privacy Policy", each document a link to its page. */
 export function TermsText() {

@@ -4,8 +4,8 @@ import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 
 import { clearNotices, failed as failedAnswer } from '../../../../../test/httpFakes';
-import { store } from '../../../../store';
-import { setUserEmail } from '../../../../store/actions';
+import { store } from '@/store';
+import { setUserEmail } from '@/store/actions';
 
 // Shared by the sign-up screen tests; `fakeServer` answers the mocked `request`
 // (see test/httpFakes).

@@ -16,8 +16,8 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import type { SocialAccount } from '../../../../records';
-import { fontWeight, useThemedStyle, type Colors } from '../../../../theme';
+import type { SocialAccount } from '@/records';
+import { fontWeight, useThemedStyle, type Colors } from '@/theme';
 import { SmallRightIcon } from '../icons';
 import { AccountLogo } from './AccountLogo';
 import {

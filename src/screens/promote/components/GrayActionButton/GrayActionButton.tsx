@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { fontWeight, useMainStyles, useThemedStyle, type Colors } from '../../../../theme';
+import { fontWeight, useMainStyles, useThemedStyle, type Colors } from '@/theme';
 
 export interface GrayActionButtonProps {
   onPress: () => void;

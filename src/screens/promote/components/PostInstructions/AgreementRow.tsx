@@ -1,6 +1,6 @@
 import { Platform, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { fontWeight, useThemedStyle, type Colors } from '../../../../theme';
+import { fontWeight, useThemedStyle, type Colors } from '@/theme';
 
 export interface AgreementRowProps {
   /** The plain text before the highlighted words. */

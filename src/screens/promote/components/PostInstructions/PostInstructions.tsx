@@ -2,12 +2,12 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { checkPermission } from '../../../../components/motion';
-import { useThemedStyle, type Colors } from '../../../../theme';
-import type { CampaignLink, TutorialVideo } from '../../../tabs/campaigns/records';
-import { copyLink, saveCreative, type SavableCreative } from '../../postActions';
-import { agreementsFulfilled, needsDownload } from '../../postRules';
-import { useBusyGuard } from '../../useBusyGuard';
+import { checkPermission } from '@/components/motion';
+import { useThemedStyle, type Colors } from '@/theme';
+import type { CampaignLink, TutorialVideo } from '@/records/campaigns';
+import { copyLink, saveCreative, type SavableCreative } from '@/screens/promote/postActions';
+import { agreementsFulfilled, needsDownload } from '@/screens/promote/postRules';
+import { useBusyGuard } from '@/screens/promote/useBusyGuard';
 import { GrayActionButton } from '../GrayActionButton';
 import { CopyIcon, DownloadIcon } from '../icons';
 import { AgreementRow } from './AgreementRow';

@@ -1,12 +1,12 @@
 import { useMemo } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { Button } from '../../../../components/Button';
-import { useInsets } from '../../../../theme';
-import { CreativePreview } from '../../../tabs/campaigns/components/CreativePreview';
-import { DialogModal } from '../../../tabs/campaigns/components/DialogModal';
-import { useFitDimensions } from '../../../tabs/campaigns/hooks/useFitDimensions';
-import type { TutorialVideo } from '../../../tabs/campaigns/records';
+import { Button } from '@/components/Button';
+import { useInsets } from '@/theme';
+import { CreativePreview } from '@/screens/tabs/campaigns/components/CreativePreview';
+import { DialogModal } from '@/screens/tabs/campaigns/components/DialogModal';
+import { useFitDimensions } from '@/screens/tabs/campaigns/hooks/useFitDimensions';
+import type { TutorialVideo } from '@/records/campaigns';
 
 export interface TutorialVideoDialogProps {
   video: TutorialVideo;

@@ -2,10 +2,10 @@ import { useNavigation, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import type { PromoteStackParamList } from '../../../../navigation/types';
-import { useThemedStyle, type Colors } from '../../../../theme';
-import { CreativeThumbnail } from '../../../tabs/campaigns/components/CreativeThumbnail';
-import { listOf, type Creative } from '../../../tabs/campaigns/records';
+import type { PromoteStackParamList } from '@/navigation/types';
+import { useThemedStyle, type Colors } from '@/theme';
+import { CreativeThumbnail } from '@/screens/tabs/campaigns/components/CreativeThumbnail';
+import { listOf, type Creative } from '@/records/campaigns';
 import { GRID_GAP, GRID_SIDE, columnWidthOf, dealIntoColumns, tileHeightOf } from './repostColumns';
 
 export interface RepostCreativeGridProps {

@@ -1,4 +1,4 @@
-import { mediaAspectRatio } from '../../../tabs/campaigns/records';
+import { mediaAspectRatio } from '@/records/campaigns';
 
 export const GRID_SIDE = 20;
 export const GRID_GAP = 12.5;

@@ -1,10 +1,10 @@
 import { StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 
-import { SimpleRemoveIcon } from '../../../../assets/icons/common';
-import { fontWeight, useThemedStyle, type Colors } from '../../../../theme';
-import { CreativePreview } from '../../../tabs/campaigns/components/CreativePreview';
-import { useFitDimensions } from '../../../tabs/campaigns/hooks/useFitDimensions';
-import type { PickedCreative } from '../../records';
+import { SimpleRemoveIcon } from '@/assets/icons/common';
+import { fontWeight, useThemedStyle, type Colors } from '@/theme';
+import { CreativePreview } from '@/screens/tabs/campaigns/components/CreativePreview';
+import { useFitDimensions } from '@/screens/tabs/campaigns/hooks/useFitDimensions';
+import type { PickedCreative } from '@/records/pickedCreative';
 import { UploadIcon } from '../icons';
 
 export const DEFAULT_INSTRUCTIONS =

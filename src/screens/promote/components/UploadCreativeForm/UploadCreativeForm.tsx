@@ -1,15 +1,15 @@
 import { Platform, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { Button } from '../../../../components/Button';
-import { Alert } from '../../../../http';
-import { useInsets, useMainStyles, useThemedStyle, type Colors } from '../../../../theme';
-import { CaptionsList } from '../../../tabs/campaigns/components/CaptionsList';
-import { CollapsedContent } from '../../../tabs/campaigns/components/CollapsedContent';
-import { CreativesList } from '../../../tabs/campaigns/components/CreativesList';
-import { HtmlContent } from '../../../tabs/campaigns/components/HtmlContent';
-import { ScriptsList } from '../../../tabs/campaigns/components/ScriptsList';
-import { listOf, type Campaign } from '../../../tabs/campaigns/records';
-import type { PickedCreative } from '../../records';
+import { Button } from '@/components/Button';
+import { Alert } from '@/http';
+import { useInsets, useMainStyles, useThemedStyle, type Colors } from '@/theme';
+import { CaptionsList } from '@/screens/tabs/campaigns/components/CaptionsList';
+import { CollapsedContent } from '@/screens/tabs/campaigns/components/CollapsedContent';
+import { CreativesList } from '@/screens/tabs/campaigns/components/CreativesList';
+import { HtmlContent } from '@/screens/tabs/campaigns/components/HtmlContent';
+import { ScriptsList } from '@/screens/tabs/campaigns/components/ScriptsList';
+import { listOf, type Campaign } from '@/records/campaigns';
+import type { PickedCreative } from '@/records/pickedCreative';
 import { submittedCreative } from './pickedCreative';
 import { UploadArea } from './UploadArea';
 import { usePickCreative } from './usePickCreative';

@@ -1,6 +1,6 @@
-import type { PickedMedium } from '../../../../services/mediaPicker/types';
-import { mediaTypeOf } from '../../creativeFiles';
-import type { PickedCreative } from '../../records';
+import type { PickedMedium } from '@/services/mediaPicker/types';
+import { mediaTypeOf } from '@/screens/promote/creativeFiles';
+import type { PickedCreative } from '@/records/pickedCreative';
 
 /**
  * The form's record of a picked medium. A photo's preview is its data URI; a

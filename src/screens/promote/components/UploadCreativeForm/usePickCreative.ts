@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
-import { checkPermission } from '../../../../components/motion';
-import { dialogs as platformDialogs } from '../../../../services/dialogs';
-import type { Dialogs } from '../../../../services/dialogs/types';
-import { mediaPicker } from '../../../../services/mediaPicker';
-import type { MediaPicker } from '../../../../services/mediaPicker/types';
-import type { PickedCreative } from '../../records';
+import { checkPermission } from '@/components/motion';
+import { dialogs as platformDialogs } from '@/services/dialogs';
+import type { Dialogs } from '@/services/dialogs/types';
+import { mediaPicker } from '@/services/mediaPicker';
+import type { MediaPicker } from '@/services/mediaPicker/types';
+import type { PickedCreative } from '@/records/pickedCreative';
 import { pickedCreativeOf } from './pickedCreative';
 
 const picker: MediaPicker = mediaPicker;

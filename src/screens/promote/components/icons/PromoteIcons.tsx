@@ -1,6 +1,6 @@
 import Svg, { Path, Rect } from 'react-native-svg';
 
-import type { IconProps } from '../../../../assets/icons/common';
+import type { IconProps } from '@/assets/icons/common';
 
 // The promote flow's own line icons, drawn to the size asked for.
 

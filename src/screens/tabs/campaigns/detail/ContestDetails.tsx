@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useMainStyles, useThemedStyle, type Colors } from '../../../../theme';
-import { fontWeight } from '../../../../theme/platformStyle';
-import type { CampaignContest } from '../records';
+import { useMainStyles, useThemedStyle, type Colors } from '@/theme';
+import { fontWeight } from '@/theme/platformStyle';
+import type { CampaignContest } from '@/records/campaigns';
 
 export interface ContestDetailsProps {
   contest: CampaignContest;

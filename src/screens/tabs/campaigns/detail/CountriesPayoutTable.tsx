@@ -1,13 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useMainStyles } from '../../../../theme';
+import { useMainStyles } from '@/theme';
 import {
   hasDynamicPayouts,
   listOf,
   offerPayoutText,
   offerTexts,
   type CampaignOffer,
-} from '../records';
+} from '@/records/campaigns';
 
 export interface CountriesPayoutTableProps {
   offers: readonly CampaignOffer[];

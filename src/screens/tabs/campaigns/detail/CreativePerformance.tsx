@@ -2,10 +2,10 @@ import { Image } from 'expo-image';
 import numeral from 'numeral';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Card } from '../../../../components/Card';
-import { useThemedStyle, type Colors } from '../../../../theme';
-import { fontWeight } from '../../../../theme/platformStyle';
-import { mediaAspectRatio, moneyText } from '../records';
+import { Card } from '@/components/Card';
+import { useThemedStyle, type Colors } from '@/theme';
+import { fontWeight } from '@/theme/platformStyle';
+import { mediaAspectRatio, moneyText } from '@/records/campaigns';
 import type { PerformanceItem } from './mainButton';
 
 export interface CreativePerformanceProps {

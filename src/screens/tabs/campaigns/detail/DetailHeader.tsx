@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
 import { Platform, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import { useThemedStyle, type Colors } from '../../../../theme';
-import { fontWeight } from '../../../../theme/platformStyle';
+import { useThemedStyle, type Colors } from '@/theme';
+import { fontWeight } from '@/theme/platformStyle';
 
 export interface DetailHeaderProps {
   thumbnail: string;

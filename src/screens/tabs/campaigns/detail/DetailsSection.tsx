@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useMainStyles, useThemedStyle, type Colors } from '../../../../theme';
-import { fontWeight } from '../../../../theme/platformStyle';
+import { useMainStyles, useThemedStyle, type Colors } from '@/theme';
+import { fontWeight } from '@/theme/platformStyle';
 import { HtmlContent } from '../components/HtmlContent';
 
 export interface DetailsSectionProps {

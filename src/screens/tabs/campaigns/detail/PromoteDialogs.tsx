@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { Button } from '../../../../components/Button';
-import { useMainStyles } from '../../../../theme';
+import { Button } from '@/components/Button';
+import { useMainStyles } from '@/theme';
 import { DialogModal } from '../components/DialogModal';
 
 export interface PromoteChoiceDialogProps {

@@ -1,5 +1,5 @@
-import type { SocialAccount } from '../../../../records';
-import type { Campaign, Creative } from '../records';
+import type { SocialAccount } from '@/records';
+import type { Campaign, Creative } from '@/records/campaigns';
 import {
   accessRequestMessage,
   canRepost,

@@ -1,5 +1,5 @@
-import { mayRepostExistingCreative } from '../../../../records';
-import { isSet, listOf, type Campaign, type Creative, type CreativeStatistic } from '../records';
+import { mayRepostExistingCreative } from '@/records';
+import { isSet, listOf, type Campaign, type Creative, type CreativeStatistic } from '@/records/campaigns';
 
 /** What the detail's one button does for a campaign, decided in this order. */
 export type MainButtonAction =

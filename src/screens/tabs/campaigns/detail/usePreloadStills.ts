@@ -1,9 +1,9 @@
 import { Image } from 'expo-image';
 import { useEffect } from 'react';
 
-import { netInfo } from '../../../../services/netInfo';
-import type { NetInfo } from '../../../../services/netInfo/types';
-import { listOf, type Creative } from '../records';
+import { netInfo } from '@/services/netInfo';
+import type { NetInfo } from '@/services/netInfo/types';
+import { listOf, type Creative } from '@/records/campaigns';
 
 // Called through its contract, whatever each platform's version declares.
 const network: NetInfo = netInfo;

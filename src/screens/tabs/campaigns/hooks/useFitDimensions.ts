@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { mediaAspectRatio } from '../records';
+import { mediaAspectRatio } from '@/records/campaigns';
 
 /** Anything with a pixel size: a creative, a picked medium, a tutorial video. */
 export interface SizedMedia {

@@ -1,4 +1,4 @@
-import type { Campaign, CampaignOffer } from '../records';
+import type { Campaign, CampaignOffer } from '@/records/campaigns';
 import {
   deviceLabel,
   deviceOptions,

@@ -1,4 +1,4 @@
-import { campaignOffers, offerTexts, type Campaign } from '../records';
+import { campaignOffers, offerTexts, type Campaign } from '@/records/campaigns';
 
 /** One choice of a filter sheet. */
 export interface FilterOption {

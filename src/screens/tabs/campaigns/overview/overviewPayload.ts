@@ -4,7 +4,7 @@ import type {
   OverviewCard,
   OverviewCardBackground,
   OverviewCardDetails,
-} from '../records';
+} from '@/records/campaigns';
 
 // The answer of GET "/campaigns" read into what the overview draws. The server
 // chooses the cards; a card of an unknown type, or one that lacks what it needs

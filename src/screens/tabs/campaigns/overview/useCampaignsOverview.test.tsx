@@ -1,16 +1,16 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
-import { Api, request } from '../../../../http';
-import { netInfo } from '../../../../services/netInfo';
+import { Api, request } from '@/http';
+import { netInfo } from '@/services/netInfo';
 import { useCampaignsOverview, WIFI_PRELOAD_DELAY_MS } from './useCampaignsOverview';
 
-jest.mock('../../../../http', () => ({
+jest.mock('@/http', () => ({
   request: jest.fn(),
   Api: { error: jest.fn() },
   UNKNOWN_ERROR_MESSAGE: 'There was an unknown error, please try again',
 }));
-jest.mock('../../../../services/netInfo', () => ({ netInfo: { fetch: jest.fn() } }));
+jest.mock('@/services/netInfo', () => ({ netInfo: { fetch: jest.fn() } }));
 jest.mock('expo-image', () => ({ Image: { prefetch: jest.fn(async () => true) } }));
 
 const requestMock = request as jest.Mock;

@@ -1,10 +1,10 @@
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { Api, request, UNKNOWN_ERROR_MESSAGE } from '../../../../http';
-import { netInfo } from '../../../../services/netInfo';
-import type { NetInfo } from '../../../../services/netInfo/types';
-import type { CampaignsPayload } from '../records';
+import { Api, request, UNKNOWN_ERROR_MESSAGE } from '@/http';
+import { netInfo } from '@/services/netInfo';
+import type { NetInfo } from '@/services/netInfo/types';
+import type { CampaignsPayload } from '@/records/campaigns';
 import { overviewPreloadImages, readCampaignsPayload } from './overviewPayload';
 
 /** On Wi-Fi the cards wait this long after their images start loading. */

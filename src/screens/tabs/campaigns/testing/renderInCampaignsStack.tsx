@@ -9,9 +9,9 @@ import { legacy_createStore as createStore } from 'redux';
 import type {
   CampaignsStackParamList,
   CampaignsStackScreenProps,
-} from '../../../../navigation/types';
-import { setTheme } from '../../../../store/actions';
-import { rootReducer } from '../../../../store/rootReducer';
+} from '@/navigation/types';
+import { setTheme } from '@/store/actions';
+import { rootReducer } from '@/store/rootReducer';
 
 const Stack = createStackNavigator<CampaignsStackParamList>();
 

@@ -1,9 +1,9 @@
 import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { CampaignsStackScreenProps } from '../../../../../navigation/types';
-import type { Campaign } from '../../records';
-import { renderInCampaignsStack } from '../../testing/renderInCampaignsStack';
+import type { CampaignsStackScreenProps } from '@/navigation/types';
+import type { Campaign } from '@/records/campaigns';
+import { renderInCampaignsStack } from '@/screens/tabs/campaigns/testing/renderInCampaignsStack';
 import { CampaignCard } from './CampaignCard';
 
 const base = {

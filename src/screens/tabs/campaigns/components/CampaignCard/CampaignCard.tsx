@@ -3,8 +3,8 @@ import { Image } from 'expo-image';
 import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Card } from '../../../../../components/Card';
-import type { CampaignsStackParamList } from '../../../../../navigation/types';
+import { Card } from '@/components/Card';
+import type { CampaignsStackParamList } from '@/navigation/types';
 import {
   byPlatform,
   fontWeight,
@@ -12,8 +12,8 @@ import {
   useMainStyles,
   useThemedStyle,
   type Colors,
-} from '../../../../../theme';
-import { campaignPrice, isSet, type Campaign } from '../../records';
+} from '@/theme';
+import { campaignPrice, isSet, type Campaign } from '@/records/campaigns';
 import { campaignBadges, type Badge, type BadgeKind } from './badges';
 
 export interface CampaignCardProps {

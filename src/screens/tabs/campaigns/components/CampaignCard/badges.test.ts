@@ -1,4 +1,4 @@
-import type { Campaign, CreativeStatistic } from '../../records';
+import type { Campaign, CreativeStatistic } from '@/records/campaigns';
 import { averageEarningsPerThousandViews, campaignBadges } from './badges';
 
 const stat = (views: number, cents: number | string): CreativeStatistic => ({

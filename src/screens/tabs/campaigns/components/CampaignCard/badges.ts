@@ -5,7 +5,7 @@ import {
   moneyAmount,
   type Campaign,
   type CreativeStatistic,
-} from '../../records';
+} from '@/records/campaigns';
 
 export type BadgeKind =
   | 'exclusiveIndicator'

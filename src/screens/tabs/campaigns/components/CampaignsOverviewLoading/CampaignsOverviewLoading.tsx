@@ -1,8 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { Card } from '../../../../../components/Card';
-import { useThemedStyle, type Colors } from '../../../../../theme';
+import { Card } from '@/components/Card';
+import { useThemedStyle, type Colors } from '@/theme';
 import { TOP_STRIP_COLORS } from '../TopCampaigns';
 
 /** Placeholders of the overview until its first payload arrives. */

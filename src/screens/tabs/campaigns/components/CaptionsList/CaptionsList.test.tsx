@@ -3,16 +3,16 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 
-import { Alert } from '../../../../../http/Alert';
-import { clipboard } from '../../../../../services/clipboard';
-import { rootReducer } from '../../../../../store/rootReducer';
+import { Alert } from '@/http/Alert';
+import { clipboard } from '@/services/clipboard';
+import { rootReducer } from '@/store/rootReducer';
 import { ScriptsList } from '../ScriptsList';
 import { CaptionsList } from './CaptionsList';
 
-jest.mock('../../../../../services/clipboard', () => ({
+jest.mock('@/services/clipboard', () => ({
   clipboard: { setString: jest.fn(async () => {}) },
 }));
-jest.mock('../../../../../http/Alert', () => ({
+jest.mock('@/http/Alert', () => ({
   Alert: { success: jest.fn(), error: jest.fn() },
 }));
 

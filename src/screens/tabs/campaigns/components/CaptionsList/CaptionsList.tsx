@@ -1,10 +1,10 @@
 import { useCallback } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { Alert } from '../../../../../http/Alert';
-import { clipboard } from '../../../../../services/clipboard';
-import type { CampaignCaption } from '../../records';
-import { useMainStyles, useThemedStyle, type Colors } from '../../../../../theme';
+import { Alert } from '@/http/Alert';
+import { clipboard } from '@/services/clipboard';
+import type { CampaignCaption } from '@/records/campaigns';
+import { useMainStyles, useThemedStyle, type Colors } from '@/theme';
 import { DocumentCopyIcon } from './DocumentCopyIcon';
 
 export interface CaptionsListProps {

@@ -1,6 +1,6 @@
 import Svg, { Path, Rect } from 'react-native-svg';
 
-import type { IconProps } from '../../../../../assets/icons/common';
+import type { IconProps } from '@/assets/icons/common';
 
 /** Two overlapping sheets: copies the text beside it. */
 export function DocumentCopyIcon({ size = 18, color = 'black' }: IconProps) {

@@ -1,6 +1,6 @@
 import Svg, { Path } from 'react-native-svg';
 
-import type { IconProps } from '../../../../../assets/icons/common';
+import type { IconProps } from '@/assets/icons/common';
 
 /** The section arrow; it points right, and the section turns it down when open. */
 export function ChevronIcon({ size = 12, color = 'black' }: IconProps) {

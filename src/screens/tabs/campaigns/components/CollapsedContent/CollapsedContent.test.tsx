@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 
-import { rootReducer } from '../../../../../store/rootReducer';
+import { rootReducer } from '@/store/rootReducer';
 import { CollapsedContent, collapseDuration } from './CollapsedContent';
 
 // Every timed animation the section starts: its target and duration.

@@ -2,9 +2,9 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { StyleSheet, Text, TouchableOpacity, type LayoutChangeEvent } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import { easeInOutQuint } from '../../../../../components/motion';
-import { useThemedStyle, type Colors } from '../../../../../theme';
-import { fontWeight } from '../../../../../theme/platformStyle';
+import { easeInOutQuint } from '@/components/motion';
+import { useThemedStyle, type Colors } from '@/theme';
+import { fontWeight } from '@/theme/platformStyle';
 import { ChevronIcon } from './ChevronIcon';
 
 export interface CollapsedContentProps {

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 
-import { rootReducer } from '../../../../../store/rootReducer';
+import { rootReducer } from '@/store/rootReducer';
 import { Countdown } from './Countdown';
 
 // 2024-01-15 12:00:00 in New York (EST, UTC-5).

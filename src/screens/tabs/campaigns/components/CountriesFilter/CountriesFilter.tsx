@@ -1,8 +1,8 @@
 import { memo, useMemo, type Ref } from 'react';
 
-import { Flag } from '../../../../../components/Flag';
-import { getCountryList } from '../../../../auth/countries';
-import type { FilterOption } from '../../list/campaignFilters';
+import { Flag } from '@/components/Flag';
+import { getCountryList } from '@/screens/auth/countries';
+import type { FilterOption } from '@/screens/tabs/campaigns/list/campaignFilters';
 import { FilterBottomSheet, type FilterBottomSheetHandle } from '../FilterBottomSheet';
 
 export interface CountriesFilterProps {

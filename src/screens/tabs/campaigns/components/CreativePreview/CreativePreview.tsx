@@ -4,8 +4,8 @@ import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 import { useCallback, useEffect, useState, type ComponentProps } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { Card } from '../../../../../components/Card';
-import { useMainStyles, useThemedStyle, type Colors } from '../../../../../theme';
+import { Card } from '@/components/Card';
+import { useMainStyles, useThemedStyle, type Colors } from '@/theme';
 import { posterStill, previewStill, type PreviewableCreative } from './previewable';
 import { VideoPauseIcon, VideoPlayIcon } from './VideoIcons';
 

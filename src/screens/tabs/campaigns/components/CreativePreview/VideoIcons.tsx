@@ -1,6 +1,6 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import type { IconProps } from '../../../../../assets/icons/common';
+import type { IconProps } from '@/assets/icons/common';
 
 /** A round play button, drawn over a paused video and on video tiles. */
 export function VideoPlayIcon({ size = 44, color = 'white' }: IconProps) {

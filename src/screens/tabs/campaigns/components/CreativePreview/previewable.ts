@@ -1,4 +1,4 @@
-import { creativeExtraSmallStill, creativeSmallStill } from '../../records';
+import { creativeExtraSmallStill, creativeSmallStill } from '@/records/campaigns';
 
 /**
  * What the preview reads of a medium: a campaign creative, a medium picked on

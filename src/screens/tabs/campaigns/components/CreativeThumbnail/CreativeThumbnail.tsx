@@ -2,8 +2,8 @@ import { Image } from 'expo-image';
 import { useCallback, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 
-import { useInsets } from '../../../../../theme';
-import { useFitDimensions } from '../../hooks/useFitDimensions';
+import { useInsets } from '@/theme';
+import { useFitDimensions } from '@/screens/tabs/campaigns/hooks/useFitDimensions';
 import {
   CreativePreview,
   posterStill,

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { useThemedStyle, type Colors } from '../../../../../theme';
-import { mediaAspectRatio, type Creative } from '../../records';
+import { useThemedStyle, type Colors } from '@/theme';
+import { mediaAspectRatio, type Creative } from '@/records/campaigns';
 import { CreativeThumbnail } from '../CreativeThumbnail';
 
 export type CreativesListProps =

@@ -1,7 +1,7 @@
 import { memo, useMemo, type Ref } from 'react';
 
-import { deviceOptions } from '../../list/campaignFilters';
-import type { Campaign } from '../../records';
+import { deviceOptions } from '@/screens/tabs/campaigns/list/campaignFilters';
+import type { Campaign } from '@/records/campaigns';
 import { FilterBottomSheet, type FilterBottomSheetHandle } from '../FilterBottomSheet';
 
 export interface DevicesFilterProps {

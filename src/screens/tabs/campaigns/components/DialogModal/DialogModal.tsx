@@ -8,8 +8,8 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { ModalHeader } from '../../../../../components/ModalHeader';
-import { useThemedStyle, type Colors } from '../../../../../theme';
+import { ModalHeader } from '@/components/ModalHeader';
+import { useThemedStyle, type Colors } from '@/theme';
 
 export interface DialogModalProps {
   content?: ReactNode;

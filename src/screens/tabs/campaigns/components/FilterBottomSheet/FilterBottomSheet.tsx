@@ -20,19 +20,19 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { CheckIcon } from '../../../../../assets/icons/common';
-import { SearchInput, SheetTextInput } from '../../../../../components/SearchInput';
-import { SheetBackdrop } from '../../../../../components/SheetBackdrop';
-import { SheetHeader } from '../../../../../components/SheetHeader';
-import { SheetListScroller } from '../../../../../components/SheetListScroller';
+import { CheckIcon } from '@/assets/icons/common';
+import { SearchInput, SheetTextInput } from '@/components/SearchInput';
+import { SheetBackdrop } from '@/components/SheetBackdrop';
+import { SheetHeader } from '@/components/SheetHeader';
+import { SheetListScroller } from '@/components/SheetListScroller';
 import {
   useInsets,
   useMainStyles,
   useModalStyles,
   useThemedStyle,
   type Colors,
-} from '../../../../../theme';
-import { toggleValue, type FilterOption } from '../../list/campaignFilters';
+} from '@/theme';
+import { toggleValue, type FilterOption } from '@/screens/tabs/campaigns/list/campaignFilters';
 import { FILTER_SPINNER_MS, filterSheetLayout, matchingOptions } from './filterSheetLayout';
 
 export interface FilterBottomSheetHandle {

@@ -1,5 +1,5 @@
-import { OPTION_ROW_HEIGHT } from '../../../../../theme';
-import type { FilterOption } from '../../list/campaignFilters';
+import { OPTION_ROW_HEIGHT } from '@/theme';
+import type { FilterOption } from '@/screens/tabs/campaigns/list/campaignFilters';
 
 /** Rows a sheet makes room for before the rest scroll. */
 const MAX_VISIBLE_ROWS = 8;

@@ -1,6 +1,6 @@
 import Svg, { Path } from 'react-native-svg';
 
-import type { IconProps } from '../../../../../assets/icons/common';
+import type { IconProps } from '@/assets/icons/common';
 
 /** A chevron pointing down: the list opens below. */
 export function DownArrowIcon({ size = 10, color = 'white' }: IconProps) {

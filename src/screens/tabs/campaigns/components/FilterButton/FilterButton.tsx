@@ -7,7 +7,7 @@ import {
   useMainStyles,
   useThemedStyle,
   type Colors,
-} from '../../../../../theme';
+} from '@/theme';
 import { DownArrowIcon } from './DownArrowIcon';
 
 export interface FilterButtonProps {

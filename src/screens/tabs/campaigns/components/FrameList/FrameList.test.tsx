@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 
-import { rootReducer } from '../../../../../store/rootReducer';
+import { rootReducer } from '@/store/rootReducer';
 import { FrameList } from './FrameList';
 
 // The list under test hands its scroll handler to the frame's scroller.

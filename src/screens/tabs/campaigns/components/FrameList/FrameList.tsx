@@ -13,7 +13,7 @@ import {
   type ScrollViewProps,
 } from 'react-native';
 
-import { ScrollTabView, type ScrollTabViewProps } from '../../../../../components/ScrollTabView';
+import { ScrollTabView, type ScrollTabViewProps } from '@/components/ScrollTabView';
 
 /** The frame's properties, apart from its content. */
 export type FrameProps = Omit<ScrollTabViewProps, 'children' | 'ref' | 'onScroll'>;

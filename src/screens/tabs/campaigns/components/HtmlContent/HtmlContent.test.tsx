@@ -4,11 +4,11 @@ import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 
-import { Alert } from '../../../../../http/Alert';
-import { rootReducer } from '../../../../../store/rootReducer';
+import { Alert } from '@/http/Alert';
+import { rootReducer } from '@/store/rootReducer';
 import { HtmlContent, openHtmlLink } from './HtmlContent';
 
-jest.mock('../../../../../http/Alert', () => ({
+jest.mock('@/http/Alert', () => ({
   Alert: { success: jest.fn(), error: jest.fn() },
 }));
 

@@ -5,8 +5,8 @@ import RenderHtml, {
   type RenderersProps,
 } from 'react-native-render-html';
 
-import { Alert } from '../../../../../http/Alert';
-import { useMainStyles } from '../../../../../theme';
+import { Alert } from '@/http/Alert';
+import { useMainStyles } from '@/theme';
 import { isAllowedUrl, LINK_SCHEMES, sanitizeHtml } from './sanitizeHtml';
 
 export interface HtmlContentProps {

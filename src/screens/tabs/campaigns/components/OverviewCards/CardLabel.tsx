@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useThemedStyle, type Colors } from '../../../../../theme';
-import { toRgbColor } from '../../overview/colorText';
+import { useThemedStyle, type Colors } from '@/theme';
+import { toRgbColor } from '@/screens/tabs/campaigns/overview/colorText';
 
 export interface CardLabelProps {
   children: string;

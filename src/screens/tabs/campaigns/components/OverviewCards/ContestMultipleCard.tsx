@@ -2,9 +2,9 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { useThemedStyle, type Colors } from '../../../../../theme';
-import type { CardLook } from '../../overview/overviewPayload';
-import type { Campaign } from '../../records';
+import { useThemedStyle, type Colors } from '@/theme';
+import type { CardLook } from '@/screens/tabs/campaigns/overview/overviewPayload';
+import type { Campaign } from '@/records/campaigns';
 import { Countdown } from '../Countdown';
 import { contestStyles } from './contestStyles';
 import { FeatureCardFrame } from './FeatureCardFrame';

@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { CardLook } from '../../overview/overviewPayload';
+import type { CardLook } from '@/screens/tabs/campaigns/overview/overviewPayload';
 import { CardLabel } from './CardLabel';
 import { OverviewCardSurface } from './OverviewCardSurface';
 import { useGradientColors } from './useGradientColors';

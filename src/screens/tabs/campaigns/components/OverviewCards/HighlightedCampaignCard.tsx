@@ -2,9 +2,9 @@ import { Image } from 'expo-image';
 import { memo, useMemo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { fontWeight, useThemedStyle, type Colors } from '../../../../../theme';
-import type { CardLook } from '../../overview/overviewPayload';
-import { campaignPrice, type Campaign } from '../../records';
+import { fontWeight, useThemedStyle, type Colors } from '@/theme';
+import type { CardLook } from '@/screens/tabs/campaigns/overview/overviewPayload';
+import { campaignPrice, type Campaign } from '@/records/campaigns';
 import { FeatureCardFrame } from './FeatureCardFrame';
 
 export interface HighlightedCampaignCardProps extends CardLook {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useMainStyles, useThemedStyle, type Colors } from '../../../../../theme';
+import { useMainStyles, useThemedStyle, type Colors } from '@/theme';
 
 export interface OverviewCardSurfaceProps {
   onPress: () => void;

@@ -1,8 +1,8 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { memo } from 'react';
 
-import type { CampaignsStackParamList } from '../../../../../navigation/types';
-import type { OverviewCardModel } from '../../overview/overviewPayload';
+import type { CampaignsStackParamList } from '@/navigation/types';
+import type { OverviewCardModel } from '@/screens/tabs/campaigns/overview/overviewPayload';
 import { CategoryCard } from '../CategoryCard';
 import { ContestMultipleCard } from './ContestMultipleCard';
 import { ContestSingleCard } from './ContestSingleCard';

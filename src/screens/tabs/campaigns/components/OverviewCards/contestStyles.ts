@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { fontWeight, type Colors } from '../../../../../theme';
+import { fontWeight, type Colors } from '@/theme';
 
 /** Title and description of both contest cards. */
 export function contestStyles(Colors: Colors) {

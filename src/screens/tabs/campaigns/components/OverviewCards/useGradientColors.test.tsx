@@ -3,8 +3,8 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 
-import { setTheme } from '../../../../../store/actions';
-import { rootReducer } from '../../../../../store/rootReducer';
+import { setTheme } from '@/store/actions';
+import { rootReducer } from '@/store/rootReducer';
 import { useGradientColors } from './useGradientColors';
 
 function wrapper({ children }: { children: ReactNode }) {

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
-import { useColors } from '../../../../../theme';
-import { toRgbColor } from '../../overview/colorText';
+import { useColors } from '@/theme';
+import { toRgbColor } from '@/screens/tabs/campaigns/overview/colorText';
 
 export interface GradientColors {
   start: string;

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { CampaignScript } from '../../records';
-import { useMainStyles, useThemedStyle, type Colors } from '../../../../../theme';
+import type { CampaignScript } from '@/records/campaigns';
+import { useMainStyles, useThemedStyle, type Colors } from '@/theme';
 
 export interface ScriptsListProps {
   scripts: readonly CampaignScript[];

@@ -5,9 +5,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { CampaignsStackParamList } from '../../../../../navigation/types';
-import { fontWeight, useMainStyles, useThemedStyle, type Colors } from '../../../../../theme';
-import { campaignPriceOverview, type Campaign } from '../../records';
+import type { CampaignsStackParamList } from '@/navigation/types';
+import { fontWeight, useMainStyles, useThemedStyle, type Colors } from '@/theme';
+import { campaignPriceOverview, type Campaign } from '@/records/campaigns';
 
 export interface TopCampaignsProps {
   campaigns: readonly Campaign[];

@@ -1,4 +1,4 @@
-import type { SocialAccount } from '../../../../records';
+import type { SocialAccount } from '@/records';
 
 // The campaign records as the app reads them from GET "/campaigns". Fields keep
 // the server's snake case; only the fields listed are read anywhere in the app.

@@ -1,4 +1,4 @@
-import type { PickedMedium } from '../../services/mediaPicker/types';
+import type { PickedMedium } from '@/services/mediaPicker/types';
 
 /**
  * A photo or video picked on the phone, as the upload form holds it. With the

@@ -1,0 +1,9 @@
+export { ErrorBoundary, type ErrorFallbackProps } from './ErrorBoundary';
+export {
+  CHUNK_FAILURE_MESSAGE,
+  SCREEN_FAILURE_MESSAGE,
+  SCREEN_FAILURE_TITLE,
+  ScreenFailure,
+  ScreenPlaceholder,
+} from './ScreenFailure';
+export { lazyScreen, withScreenBoundary } from './screens';
