@@ -1,12 +1,7 @@
 import type { ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import {
-  CheckIcon,
-  DataUploadIcon,
-  RightArrowIcon,
-  type IconProps,
-} from '@/assets/icons/common';
+import { CheckIcon, DataUploadIcon, RightArrowIcon, type IconProps } from '@/assets/icons/common';
 import { useMainStyles, useThemedStyle, type Colors } from '@/theme';
 import { fontWeight } from '@/theme/platformStyle';
 

@@ -13,13 +13,7 @@ import {
 } from 'react-native';
 
 import { CheckIcon } from '@/assets/icons/common';
-import {
-  useInputStyles,
-  useInsets,
-  useModalStyles,
-  useThemedStyle,
-  type Colors,
-} from '@/theme';
+import { useInputStyles, useInsets, useModalStyles, useThemedStyle, type Colors } from '@/theme';
 import { SearchInput, SheetTextInput } from '../SearchInput';
 import { SheetBackdrop } from '../SheetBackdrop';
 import { SheetHeader } from '../SheetHeader';

@@ -1,13 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import {
-  byPlatform,
-  fontWeight,
-  useMainStyles,
-  useThemedStyle,
-  type Colors,
-} from '@/theme';
+import { byPlatform, fontWeight, useMainStyles, useThemedStyle, type Colors } from '@/theme';
 
 export interface NumberedStepProps {
   /** Shown in the badge, such as "1". */

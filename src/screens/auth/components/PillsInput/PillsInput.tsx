@@ -7,13 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import {
-  byPlatform,
-  fontWeight,
-  useInputStyles,
-  useThemedStyle,
-  type Colors,
-} from '@/theme';
+import { byPlatform, fontWeight, useInputStyles, useThemedStyle, type Colors } from '@/theme';
 import {
   isPillActive,
   toggledPills,

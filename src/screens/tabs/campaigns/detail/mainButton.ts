@@ -1,5 +1,11 @@
 import { mayRepostExistingCreative } from '@/records';
-import { isSet, listOf, type Campaign, type Creative, type CreativeStatistic } from '@/records/campaigns';
+import {
+  isSet,
+  listOf,
+  type Campaign,
+  type Creative,
+  type CreativeStatistic,
+} from '@/records/campaigns';
 
 /** What the detail's one button does for a campaign, decided in this order. */
 export type MainButtonAction =

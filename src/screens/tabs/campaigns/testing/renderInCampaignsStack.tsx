@@ -6,10 +6,7 @@ import { Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 
-import type {
-  CampaignsStackParamList,
-  CampaignsStackScreenProps,
-} from '@/navigation/types';
+import type { CampaignsStackParamList, CampaignsStackScreenProps } from '@/navigation/types';
 import { setTheme } from '@/store/actions';
 import { rootReducer } from '@/store/rootReducer';
 

@@ -4,7 +4,11 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { fontWeight, useThemedStyle, type Colors } from '@/theme';
-import { MOSAIC_TILE_MARGIN, MOSAIC_TILE_SIZE, mosaicLayout } from '@/screens/tabs/campaigns/overview/mosaic';
+import {
+  MOSAIC_TILE_MARGIN,
+  MOSAIC_TILE_SIZE,
+  mosaicLayout,
+} from '@/screens/tabs/campaigns/overview/mosaic';
 import type { Campaign } from '@/records/campaigns';
 import { CardLabel } from '../OverviewCards/CardLabel';
 import { OverviewCardSurface } from '../OverviewCards/OverviewCardSurface';

@@ -2,7 +2,11 @@ import { memo, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { fontWeight, useThemedStyle, type Colors } from '@/theme';
-import { contestEnd, countdownParts, type CountdownParts } from '@/screens/tabs/campaigns/overview/countdown';
+import {
+  contestEnd,
+  countdownParts,
+  type CountdownParts,
+} from '@/screens/tabs/campaigns/overview/countdown';
 
 export interface CountdownProps {
   /** Date-time text of the contest's end, read in New York time. */

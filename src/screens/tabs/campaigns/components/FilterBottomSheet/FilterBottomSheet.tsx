@@ -25,13 +25,7 @@ import { SearchInput, SheetTextInput } from '@/components/SearchInput';
 import { SheetBackdrop } from '@/components/SheetBackdrop';
 import { SheetHeader } from '@/components/SheetHeader';
 import { SheetListScroller } from '@/components/SheetListScroller';
-import {
-  useInsets,
-  useMainStyles,
-  useModalStyles,
-  useThemedStyle,
-  type Colors,
-} from '@/theme';
+import { useInsets, useMainStyles, useModalStyles, useThemedStyle, type Colors } from '@/theme';
 import { toggleValue, type FilterOption } from '@/screens/tabs/campaigns/list/campaignFilters';
 import { FILTER_SPINNER_MS, filterSheetLayout, matchingOptions } from './filterSheetLayout';
 

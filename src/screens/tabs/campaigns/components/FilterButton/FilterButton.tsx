@@ -1,13 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import {
-  byPlatform,
-  fontWeight,
-  useMainStyles,
-  useThemedStyle,
-  type Colors,
-} from '@/theme';
+import { byPlatform, fontWeight, useMainStyles, useThemedStyle, type Colors } from '@/theme';
 import { DownArrowIcon } from './DownArrowIcon';
 
 export interface FilterButtonProps {
