@@ -4,7 +4,8 @@ import type { ExpoConfig } from 'expo/config';
 // Plugins of the hosted services are added only when their keys are set, so
 // a clone without secrets still prebuilds.
 const plugins: ExpoConfig['plugins'] = [
-  'expo-secure-store',
+  // The token is kept without a biometric prompt: no Face ID usage text.
+  ['expo-secure-store', { faceIDPermission: false }],
   'expo-status-bar',
   'expo-splash-screen',
   'expo-image',
@@ -17,6 +18,8 @@ const plugins: ExpoConfig['plugins'] = [
       photosPermission: 'Allow $(PRODUCT_NAME) to access your photos.',
       savePhotosPermission: 'Allow $(PRODUCT_NAME) to save creatives to your photos.',
       isAccessMediaLocationEnabled: false,
+      // Creatives are photos and videos; the app reads no audio files.
+      granularPermissions: ['photo', 'video'],
     },
   ],
   [
@@ -24,6 +27,8 @@ const plugins: ExpoConfig['plugins'] = [
     {
       photosPermission: 'Allow $(PRODUCT_NAME) to pick photos and videos.',
       cameraPermission: 'Allow $(PRODUCT_NAME) to take photos and videos.',
+      // Nothing is recorded with sound: no microphone prompt, RECORD_AUDIO blocked.
+      microphonePermission: false,
     },
   ],
 ];
@@ -47,7 +52,14 @@ if (
   ]);
 }
 if (process.env.EXPO_PUBLIC_SENTRY_DSN) {
-  plugins.push('@sentry/react-native/expo');
+  // Organization and project name where the build uploads its source maps and
+  // debug symbols; left empty, the native build reads SENTRY_ORG and
+  // SENTRY_PROJECT itself. The upload token only ever comes from
+  // SENTRY_AUTH_TOKEN in the build's environment, never from this file.
+  plugins.push([
+    '@sentry/react-native/expo',
+    { organization: process.env.SENTRY_ORG ?? '', project: process.env.SENTRY_PROJECT ?? '' },
+  ]);
 }
 // Analytics is on only when the build asks for it, and then it needs the
 // Firebase files: the bundle reads the same flag (ANALYTICS_ENABLED in
@@ -79,6 +91,15 @@ const config: ExpoConfig = {
   android: {
     package: 'com.tallix.app',
     versionCode: Number(process.env.EXPO_PUBLIC_APP_BUILD_VERSION ?? '1') || 1,
+    // The saved session and settings stay on the device: no cloud backup.
+    allowBackup: false,
+    // Asked for by the template or a library, used by nothing in the app; a
+    // blocked permission is removed from the merged manifest too.
+    blockedPermissions: [
+      'android.permission.RECORD_AUDIO',
+      'android.permission.READ_MEDIA_AUDIO',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+    ],
     googleServicesFile: analyticsEnabled ? process.env.GOOGLE_SERVICES_JSON : undefined,
   },
   web: {
