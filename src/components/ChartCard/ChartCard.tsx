@@ -196,7 +196,11 @@ const themedStyle = (Colors: Colors) =>
       borderBottomColor: Colors.border,
     },
     bandContent: {
-      ...StyleSheet.absoluteFillObject,
+      position: 'absolute',
+      top: 0,
+      bottom: 0,
+      left: 0,
+      right: 0,
       flexDirection: 'row',
       alignItems: 'center',
       paddingHorizontal: 15,
