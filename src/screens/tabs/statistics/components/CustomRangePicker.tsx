@@ -35,6 +35,11 @@ export function CustomRangePicker({ startDate, endDate, ref }: CustomRangePicker
 
   return (
     <View style={styles.container} testID="CustomRangePicker">
+      {problem ? (
+        <Text style={[styles.problem, { color: Colors.errorStatus }]} accessibilityRole="alert">
+          {problem}
+        </Text>
+      ) : null}
       <View style={styles.box}>
         <View style={styles.boxTitleRow}>
           <Text style={styles.boxTitle}>Start Date</Text>
@@ -63,11 +68,6 @@ export function CustomRangePicker({ startDate, endDate, ref }: CustomRangePicker
           />
         </View>
       </View>
-      {problem ? (
-        <Text style={[styles.problem, { color: Colors.errorStatus }]} accessibilityRole="alert">
-          {problem}
-        </Text>
-      ) : null}
     </View>
   );
 }
@@ -90,5 +90,5 @@ const themedStyle = (Colors: Colors) =>
     },
     boxTitle: { fontSize: 15, color: Colors.text, ...fontWeight('600', 'Roboto-Medium') },
     picker: { alignItems: 'center' },
-    problem: { fontSize: 14, lineHeight: 19, textAlign: 'center', marginBottom: 15 },
+    problem: { fontSize: 14, lineHeight: 19, textAlign: 'center', marginBottom: 10 },
   });

@@ -145,7 +145,11 @@ function OptionRow({ name, label, selected, detail, onPress }: OptionRowProps) {
         </Text>
         {detail ? <Text style={modalStyles.optionDescription}>{detail}</Text> : null}
       </View>
-      {selected ? <CheckIcon size={16} color={Colors.primary} /> : null}
+      {selected ? (
+        <View testID={`DateFilterSheet-${name}-check`}>
+          <CheckIcon size={16} color={Colors.primary} />
+        </View>
+      ) : null}
     </Pressable>
   );
 }
