@@ -7,6 +7,7 @@ import mediaRoutes from './media';
 import pagesRoutes from './pages';
 import promoteRoutes from './promote';
 import signupRoutes from './signup';
+import statisticsRoutes from './statistics';
 import userRoutes from './user';
 
 // One plugin per area of the backend. A new area is a file beside this one,
@@ -19,5 +20,6 @@ export const areas: ((app: FastifyInstance) => Promise<void>)[] = [
   pagesRoutes,
   promoteRoutes,
   signupRoutes,
+  statisticsRoutes,
   userRoutes,
 ];

@@ -1,1 +1,2 @@
 export * from './socialAccounts';
+export * from './statistics';

@@ -1,6 +1,8 @@
-// Stand-in until the statistics feature is built.
-import { PendingFeatureScreen } from '@/components/PendingFeatureScreen';
+import { lazyScreen } from '@/components/ErrorBoundary';
+import type { MainTabScreenProps } from '@/navigation/types';
 
-export function StatisticsScreen() {
-  return <PendingFeatureScreen name="StatisticsScreen" />;
-}
+/** The statistics tab, in a chunk of its own that loads when the tab is first shown. */
+export const StatisticsScreen = lazyScreen<MainTabScreenProps<'StatisticsScreen'>>(
+  () => import('./StatisticsTab'),
+  'StatisticsScreen',
+);

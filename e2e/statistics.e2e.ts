@@ -1,0 +1,189 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import {
+  byTestId,
+  byText,
+  leaveSignedIn,
+  useAppSession,
+  waitForScreen,
+  waitHidden,
+  waitVisible,
+  type AppSession,
+} from './support';
+
+// The statistics tab in the browser: the range it asks for in the device's
+// own calendar (west and east of UTC), each preset of the filter, a custom
+// range on the browser's date fields, the series switch with the scrub
+// read-out, the empty lists and a failed first load.
+// The demo user's figures: fake-api/fixtures/statistics_sources.json, over
+// the year before the real today (a clock fixed in 2024 sees no figures).
+
+/** 07:30 UTC on 10 March 2024: still the 9th in Los Angeles, already evening in Auckland. */
+const FIXED_INSTANT = new Date('2024-03-10T07:30:00Z');
+
+async function openStatistics(
+  session: AppSession,
+  { zone, fixed }: { zone?: string; fixed?: Date } = {},
+) {
+  const { page } = session;
+  if (zone) {
+    const cdp = await session.context.newCDPSession(page);
+    await cdp.send('Emulation.setTimezoneOverride', { timezoneId: zone });
+  }
+  if (fixed) await page.clock.setFixedTime(fixed);
+  await leaveSignedIn(page);
+  const app = await session.open('/');
+  await waitVisible(byTestId(page, 'StatisticsScreenTab'), 20_000);
+  await byTestId(page, 'StatisticsScreenTab').click();
+  await waitForScreen(page, 'StatisticsScreen', 20_000);
+  return app;
+}
+
+async function statisticsQueries(session: AppSession, count: number) {
+  const entries = await session.fakeApi.waitForRequests(
+    { method: 'GET', path: '/statistics' },
+    { count, timeout: 10_000 },
+  );
+  return entries.map((entry) => entry.query);
+}
+
+async function openFilter(session: AppSession) {
+  await byText(session.page, 'Filter').click();
+  await waitVisible(byTestId(session.page, 'DateFilterSheet'));
+}
+
+describe('statistics tab', () => {
+  const session = useAppSession();
+
+  for (const [zone, startDate, endDate] of [
+    ['America/Los_Angeles', '2024-03-03', '2024-03-09'],
+    ['Pacific/Auckland', '2024-03-04', '2024-03-10'],
+  ]) {
+    it(`asks for the last seven days of the calendar in ${zone}`, async () => {
+      const app = await openStatistics(session, { zone, fixed: FIXED_INSTANT });
+      assert.deepEqual(await statisticsQueries(session, 1), [
+        { start_date: startDate, end_date: endDate },
+      ]);
+      // Nothing was earned in 2024: every list says so.
+      await waitVisible(byText(session.page, 'No data available'));
+      assert.equal(await byText(session.page, 'No data available').count(), 3);
+      app.assertNoErrors();
+    });
+  }
+
+  it('asks for each preset range and closes the filter', async () => {
+    const { page } = session;
+    await openStatistics(session, { zone: 'Pacific/Auckland', fixed: FIXED_INSTANT });
+    await statisticsQueries(session, 1);
+    const presets: [string, string][] = [
+      ['last-14', '2024-02-26'],
+      ['last-30', '2024-02-10'],
+      ['this-month', '2024-01-01'],
+      ['last-7', '2024-03-04'],
+      // The preset in force, chosen again, loads again.
+      ['last-7', '2024-03-04'],
+    ];
+    for (const [index, [name, startDate]] of presets.entries()) {
+      await openFilter(session);
+      await byTestId(page, `DateFilterSheet-${name}`).click();
+      await waitHidden(byTestId(page, 'DateFilterSheet'));
+      const queries = await statisticsQueries(session, index + 2);
+      assert.deepEqual(queries[index + 1], { start_date: startDate, end_date: '2024-03-10' });
+    }
+    await openFilter(session);
+    await waitVisible(byTestId(page, 'DateFilterSheet-last-7-check'));
+    assert.equal(await page.locator('[data-testid$="-check"]').count(), 1);
+  });
+
+  it('asks for a custom range picked on the date fields, and refuses one that ends first', async () => {
+    const { page } = session;
+    await openStatistics(session, { zone: 'America/Los_Angeles', fixed: FIXED_INSTANT });
+    await statisticsQueries(session, 1);
+
+    await openFilter(session);
+    await byText(page, 'Custom Range').click();
+    const start = byTestId(page, 'CustomRangePicker-start');
+    const end = byTestId(page, 'CustomRangePicker-end');
+    assert.equal(await start.inputValue(), '2024-03-03');
+    assert.equal(await end.inputValue(), '2024-03-09');
+
+    await start.fill('2024-02-20');
+    await end.fill('2024-02-01');
+    await waitVisible(byText(page, 'The end date is before the start date.'));
+    await byText(page, 'Apply').click();
+    await page.waitForTimeout(300);
+    assert.equal((await session.fakeApi.log({ method: 'GET', path: '/statistics' })).length, 1);
+
+    await start.fill('2024-02-01');
+    await end.fill('2024-02-15');
+    await byText(page, 'Apply').click();
+    await waitHidden(byTestId(page, 'DateFilterSheet'));
+    const queries = await statisticsQueries(session, 2);
+    assert.deepEqual(queries[1], { start_date: '2024-02-01', end_date: '2024-02-15' });
+
+    // The next opening shows the presets, with the custom range checked and written out.
+    await openFilter(session);
+    await waitVisible(byText(page, 'February 1, 2024 - February 15, 2024'));
+    await waitVisible(byTestId(page, 'DateFilterSheet-custom-check'));
+    assert.equal(await page.locator('[data-testid$="-check"]').count(), 1);
+  });
+
+  it('shows the totals as sent, switches the series and reads out a scrubbed day', async () => {
+    const { page } = session;
+    const app = await openStatistics(session);
+    const [entry] = await session.fakeApi.waitForRequests({ method: 'GET', path: '/statistics' });
+    assert.ok(entry);
+    const total = byTestId(page, 'StatisticsOverview-total');
+    await waitVisible(total);
+    assert.match(await total.innerText(), /^\$[\d,]+\.\d\d$/);
+    await waitVisible(byText(page, 'Total Earnings'));
+    await waitVisible(byText(page, 'StreamFlix'));
+    await waitVisible(byText(page, 'Unknown'));
+    await waitVisible(byText(page, '?'));
+
+    const layer = byTestId(page, 'line-chart-touch-layer');
+    const box = await layer.boundingBox();
+    assert.ok(box);
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width - 3, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width - 2, y);
+    await page.mouse.move(box.x + box.width - 1, y);
+    const first = byTestId(page, 'StatisticsOverview-readout-first');
+    const second = byTestId(page, 'StatisticsOverview-readout-second');
+    await page.waitForFunction(
+      () =>
+        (
+          document.querySelector(
+            '[data-testid="StatisticsOverview-readout-first"]',
+          ) as HTMLInputElement
+        )?.value !== '',
+    );
+    assert.match(await first.inputValue(), /^[A-Z][a-z]+ \d{1,2}, \d{4}$/);
+    assert.match(await second.inputValue(), /^\$[\d,]+\.\d\d$/);
+    await page.mouse.up();
+
+    await byText(page, 'Show Clicks').click();
+    await waitVisible(byText(page, 'Total Clicks'));
+    await waitVisible(byText(page, 'Show Earnings'));
+    assert.match(await total.innerText(), /^[\d,]+$/);
+    await byText(page, 'Show Earnings').click();
+    await waitVisible(byText(page, 'Total Earnings'));
+    app.assertNoErrors();
+  });
+
+  it('keeps its spinners after a failed first load until another range loads', async () => {
+    const { page } = session;
+    await session.fakeApi.override({ method: 'GET', path: '/statistics', status: 500, body: {} });
+    const app = await openStatistics(session);
+    await waitVisible(byText(page, 'There was an unknown error, please try again'));
+    await waitVisible(byTestId(page, 'CampaignsStatisticsCard-loading'));
+
+    await openFilter(session);
+    await byTestId(page, 'DateFilterSheet-last-30').click();
+    await waitVisible(byText(page, 'StreamFlix'));
+    assert.equal(await byTestId(page, 'CampaignsStatisticsCard-loading').count(), 0);
+    app.assertNoErrors([/status of 500/]);
+  });
+});

@@ -1,0 +1,51 @@
+import { Image, StyleSheet, View } from 'react-native';
+
+import type { StatisticsCampaignRow } from '@/records';
+import { useThemedStyle, type Colors } from '@/theme';
+import { RowName, StatisticsListCard } from './StatisticsListCard';
+
+export interface CampaignsStatisticsCardProps {
+  campaigns: StatisticsCampaignRow[];
+  loading: boolean;
+}
+
+/** The range's figures per campaign; a campaign without a picture keeps its blank frame. */
+export function CampaignsStatisticsCard({ campaigns, loading }: CampaignsStatisticsCardProps) {
+  const { styles } = useThemedStyle(themedStyle);
+  return (
+    <StatisticsListCard
+      title="Campaigns"
+      testID="CampaignsStatisticsCard"
+      loading={loading}
+      rows={campaigns}
+      keyOf={(row) => row.id}
+      figuresOf={(row) => row}
+      renderLead={(row) => (
+        <>
+          <View style={styles.frame}>
+            {row.thumbnail ? (
+              <Image
+                source={{ uri: row.thumbnail }}
+                style={styles.thumbnail}
+                accessibilityIgnoresInvertColors
+              />
+            ) : null}
+          </View>
+          <RowName>{row.name}</RowName>
+        </>
+      )}
+    />
+  );
+}
+
+const themedStyle = (Colors: Colors) =>
+  StyleSheet.create({
+    frame: {
+      width: 45,
+      height: 45,
+      borderRadius: 7.5,
+      overflow: 'hidden',
+      backgroundColor: Colors.card,
+    },
+    thumbnail: { width: 45, height: 45 },
+  });
