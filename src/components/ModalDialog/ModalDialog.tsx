@@ -40,7 +40,7 @@ function animateTo(
   duration: number,
   easing: DialogEasingName,
 ) {
-  value.value = withTiming(to, { duration, easing: DIALOG_EASINGS[easing] });
+  value.set(withTiming(to, { duration, easing: DIALOG_EASINGS[easing] }));
 }
 
 /**
@@ -77,16 +77,16 @@ export function ModalDialog({
 
   useEffect(() => {
     if (isVisible) {
-      opacity.value = animationIn.from.opacity;
-      translateY.value = animationIn.from.translateY;
+      opacity.set(animationIn.from.opacity);
+      translateY.set(animationIn.from.translateY);
       animateTo(opacity, animationIn.to.opacity, animationInTiming, easing);
       animateTo(translateY, animationIn.to.translateY, animationInTiming, easing);
       animateTo(backdrop, backdropOpacity, backdropTransitionInTiming, 'linear');
       return;
     }
     if (!present) return;
-    opacity.value = animationOut.from.opacity;
-    translateY.value = animationOut.from.translateY;
+    opacity.set(animationOut.from.opacity);
+    translateY.set(animationOut.from.translateY);
     animateTo(opacity, animationOut.to.opacity, animationOutTiming, easing);
     animateTo(translateY, animationOut.to.translateY, animationOutTiming, easing);
     animateTo(backdrop, 0, backdropTransitionOutTiming, 'linear');

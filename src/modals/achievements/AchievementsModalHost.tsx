@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 
 import { isRecord } from '@/records/read';
 import { setAchievementsModal } from '@/store/actions';
@@ -20,11 +20,11 @@ export function AchievementsModalHost() {
   // The record in the slot when the dialog began to leave.
   const closing = useRef<AchievementsModalData | null>(null);
 
-  const onCloseStart = useCallback(() => {
+  const onCloseStart = () => {
     closing.current = slot.current;
-  }, [slot]);
+  };
 
-  const onCloseCallback = useCallback(() => {
+  const onCloseCallback = () => {
     const closed = closing.current;
     closing.current = null;
     const current = slot.current;
@@ -33,7 +33,7 @@ export function AchievementsModalHost() {
       return;
     }
     dispatch(setAchievementsModal(null));
-  }, [dispatch, slot]);
+  };
 
   if (modal === null || modal === undefined) return null;
   const visible = isRecord(modal);

@@ -68,10 +68,10 @@ export default function AchievementsScreen({
     if (!animatedGradientHeader) return;
     dispatch(setAchievementsOnboarding(false));
     const timing = { duration: INTRO_TRANSITION_MS, easing: easeOutQuart };
-    listOpacity.value = withTiming(1, timing);
-    listTranslateY.value = withTiming(-introHeightRef.current, timing);
-    introOpacity.value = withTiming(0, timing);
-    introTranslateY.value = withTiming(-introHeightRef.current, timing);
+    listOpacity.set(withTiming(1, timing));
+    listTranslateY.set(withTiming(-introHeightRef.current, timing));
+    introOpacity.set(withTiming(0, timing));
+    introTranslateY.set(withTiming(-introHeightRef.current, timing));
     const timer = setTimeout(() => {
       setTransitionCompleted(true);
       setAnimatedGradientHeader(false);
@@ -90,7 +90,7 @@ export default function AchievementsScreen({
   // Once the welcome has left the block the list takes its place at once,
   // before the frame is drawn.
   useLayoutEffect(() => {
-    if (transitionCompleted && introHeight !== 0) listTranslateY.value = 0;
+    if (transitionCompleted && introHeight !== 0) listTranslateY.set(0);
   }, [transitionCompleted, introHeight, listTranslateY]);
 
   const onStartedAchievements = () => {

@@ -49,11 +49,16 @@ export function useAchievementLevels(random: unknown): AchievementLevelsState {
     void reload({ replace: !first });
   }, [random, reload]);
 
-  useEffect(() => {
-    if (data === undefined) return;
+  // Each list that arrives ends the wait for one and supersedes local claims.
+  const [listSeen, setListSeen] = useState(data);
+  if (listSeen !== data) {
+    setListSeen(data);
     setAwaitingNewList(false);
     setClaimed(new Set());
-    dispatch(setAchievementsCurrentLevel(currentLevelOf(data)));
+  }
+
+  useEffect(() => {
+    if (data !== undefined) dispatch(setAchievementsCurrentLevel(currentLevelOf(data)));
   }, [data, dispatch]);
 
   const claimSubmit = useSubmit(async (level: AchievementLevel) => {

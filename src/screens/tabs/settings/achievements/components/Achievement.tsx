@@ -68,9 +68,11 @@ export function Achievement({
   const bodyOpacity = useSharedValue(isCurrent ? 1 : 0);
 
   // Every record, a reload's equal one included, folds the card back to its rule.
-  useEffect(() => {
+  const [record, setRecord] = useState(achievement);
+  if (record !== achievement) {
+    setRecord(achievement);
     setClosed(!achievement.current);
-  }, [achievement]);
+  }
 
   useEffect(() => {
     if (!mounted.current) {
@@ -79,17 +81,19 @@ export function Achievement({
     }
     const duration = foldDuration(openHeight.current);
     const timing = { easing: easeInOutQuint };
-    arrowRotation.value = withTiming(closed ? 0 : 1, { ...timing, duration: 100 });
-    height.value = withTiming(closed ? FOLDED_HEIGHT : openHeight.current, {
-      ...timing,
-      duration,
-    });
-    bodyOpacity.value = withTiming(closed ? 0 : 1, { ...timing, duration });
+    arrowRotation.set(withTiming(closed ? 0 : 1, { ...timing, duration: 100 }));
+    height.set(
+      withTiming(closed ? FOLDED_HEIGHT : openHeight.current, {
+        ...timing,
+        duration,
+      }),
+    );
+    bodyOpacity.set(withTiming(closed ? 0 : 1, { ...timing, duration }));
   }, [closed, arrowRotation, height, bodyOpacity]);
 
   const onBodyLayout = (event: LayoutChangeEvent) => {
     openHeight.current = FOLDED_HEIGHT + event.nativeEvent.layout.height;
-    if (!closed) height.value = openHeight.current;
+    if (!closed) height.set(openHeight.current);
   };
 
   const cardStyle = useAnimatedStyle(() => ({ height: height.value, overflow: 'hidden' }));

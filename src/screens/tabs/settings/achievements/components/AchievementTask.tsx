@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CircleCheckIcon } from '@/assets/icons/achievements';
@@ -18,7 +19,6 @@ export interface AchievementTaskProps {
 /** One task of a level: its icon, its name and a check once it is done. */
 export function AchievementTask({ task, index }: AchievementTaskProps) {
   const { Colors, styles } = useThemedStyle(themedStyle);
-  const Icon = getAchievementIcon(task.target_type);
 
   return (
     <View
@@ -32,7 +32,10 @@ export function AchievementTask({ task, index }: AchievementTaskProps) {
           { backgroundColor: getAchievementBackgroundColor(task.target_type) },
         ]}
       >
-        <Icon size={16} color={getAchievementIconColor(task.target_type)} />
+        {createElement(getAchievementIcon(task.target_type), {
+          size: 16,
+          color: getAchievementIconColor(task.target_type),
+        })}
       </View>
       <Text style={styles.name} numberOfLines={1} adjustsFontSizeToFit>
         {task.name}
