@@ -33,7 +33,11 @@ describe('achievements dialog content', () => {
 
   it('links a finished level to its claim', () => {
     const done = { ...task, current_progress: 100, level_bonus_amount: 25 };
-    expect(modalContent(done)).toMatchObject({ trophy: true, barTo: 100, barColorKey: 'secondary' });
+    expect(modalContent(done)).toMatchObject({
+      trophy: true,
+      barTo: 100,
+      barColorKey: 'secondary',
+    });
     expect(sentence(done)).toBe(
       'You have completed the task [bold:Refer 3 friends! ] Go to the [link:Achievements] to claim your $25 bonus.',
     );
