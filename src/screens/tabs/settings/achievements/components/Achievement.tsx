@@ -137,7 +137,10 @@ export function Achievement({
               />
             ) : (
               <>
-                <Text style={[styles.bonus, { color: Colors[bonusColorKey(achievement)] }]}>
+                <Text
+                  numberOfLines={1}
+                  style={[styles.bonus, { color: Colors[bonusColorKey(achievement)] }]}
+                >
                   ${figure} Bonus
                 </Text>
                 {collapsable &&
@@ -163,6 +166,7 @@ export function Achievement({
           {achievement.tasks.map((task, index) => (
             <AchievementTask key={index} task={task} index={index} />
           ))}
+          <View style={styles.bodyEnd} />
         </Animated.View>
       </Pressable>
     </Animated.View>
@@ -171,12 +175,7 @@ export function Achievement({
 
 const themedStyle = (Colors: Colors) =>
   StyleSheet.create({
-    header: {
-      height: FOLDED_HEIGHT - 15,
-      flexDirection: 'row',
-      alignItems: 'center',
-      marginBottom: 15,
-    },
+    header: { height: FOLDED_HEIGHT, flexDirection: 'row', alignItems: 'center' },
     titleBlock: { flex: 1, marginRight: 15 },
     name: {
       fontSize: 16,
@@ -184,8 +183,9 @@ const themedStyle = (Colors: Colors) =>
       marginBottom: 8,
       ...fontWeight('bold', 'Roboto-Bold'),
     },
+    // Wider only for a bonus figure that does not fit.
     bonusBlock: {
-      width: 100,
+      minWidth: 100,
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'flex-end',
@@ -195,4 +195,5 @@ const themedStyle = (Colors: Colors) =>
     bonus: { fontSize: 13 },
     sideIcon: { marginLeft: 6 },
     divider: { height: 1, backgroundColor: Colors.border },
+    bodyEnd: { height: 5 },
   });

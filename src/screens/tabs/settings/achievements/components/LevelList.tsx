@@ -29,7 +29,7 @@ export function LevelList({ levels, showSpinner, onClaim, loadingClaim }: LevelL
   return (
     <>
       {levels.map((level) => (
-        <Card key={String(level.id)} style={styles.card}>
+        <Card key={String(level.id)} style={[styles.card, styles.levelCard]}>
           <Achievement
             achievement={level}
             shouldAnimate
@@ -45,5 +45,7 @@ export function LevelList({ levels, showSpinner, onClaim, loadingClaim }: LevelL
 const themedStyle = (_Colors: Colors) =>
   StyleSheet.create({
     card: { marginTop: 15 },
+    // The card's header row is its own top and bottom space while folded.
+    levelCard: { paddingVertical: 0 },
     spinnerCard: { height: 65, alignItems: 'center', justifyContent: 'center' },
   });
