@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import accountsRoutes from './accounts';
+import achievementsRoutes from './achievements';
 import authRoutes from './auth';
 import campaignsRoutes from './campaigns';
 import mediaRoutes from './media';
@@ -14,6 +15,7 @@ import userRoutes from './user';
 // added to the list.
 export const areas: ((app: FastifyInstance) => Promise<void>)[] = [
   accountsRoutes,
+  achievementsRoutes,
   authRoutes,
   campaignsRoutes,
   mediaRoutes,

@@ -6,6 +6,7 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LeftArrowIcon } from '@/assets/icons/navigation';
+import { lazyScreen } from '@/components/ErrorBoundary';
 import { pendingScreen } from '@/components/PendingFeatureScreen';
 import type { SettingsStackParamList } from '@/navigation/types';
 import { AccountsScreen } from '@/screens/accounts/AccountsScreen';
@@ -21,7 +22,10 @@ const SettingsChangePasswordScreen = pendingScreen('SettingsChangePasswordScreen
 const SettingsPrivacyPolicyScreen = pendingScreen('SettingsPrivacyPolicyScreen');
 const SettingsTermsOfServiceScreen = pendingScreen('SettingsTermsOfServiceScreen');
 const RewardsOverviewScreen = pendingScreen('RewardsOverviewScreen');
-const AchievementsScreen = pendingScreen('AchievementsScreen');
+const AchievementsScreen = lazyScreen(
+  () => import('./achievements/AchievementsScreen'),
+  'AchievementsScreen',
+);
 const SettingsActiveSessionsScreen = pendingScreen('SettingsActiveSessionsScreen');
 
 export function SettingsStack() {
