@@ -4,6 +4,7 @@ import accountsRoutes from './accounts';
 import authRoutes from './auth';
 import campaignsRoutes from './campaigns';
 import mediaRoutes from './media';
+import notificationsRoutes from './notifications';
 import pagesRoutes from './pages';
 import promoteRoutes from './promote';
 import signupRoutes from './signup';
@@ -16,6 +17,7 @@ export const areas: ((app: FastifyInstance) => Promise<void>)[] = [
   authRoutes,
   campaignsRoutes,
   mediaRoutes,
+  notificationsRoutes,
   pagesRoutes,
   promoteRoutes,
   signupRoutes,
