@@ -5,6 +5,7 @@ import achievementsRoutes from './achievements';
 import authRoutes from './auth';
 import campaignsRoutes from './campaigns';
 import mediaRoutes from './media';
+import notificationsRoutes from './notifications';
 import pagesRoutes from './pages';
 import promoteRoutes from './promote';
 import signupRoutes from './signup';
@@ -19,6 +20,7 @@ export const areas: ((app: FastifyInstance) => Promise<void>)[] = [
   authRoutes,
   campaignsRoutes,
   mediaRoutes,
+  notificationsRoutes,
   pagesRoutes,
   promoteRoutes,
   signupRoutes,

@@ -1,14 +1,20 @@
-// Stand-in until the notifications feature is built: each route shows its name.
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { pendingScreen } from '@/components/PendingFeatureScreen';
+import { lazyScreen } from '@/components/ErrorBoundary';
 import type { NotificationsStackParamList } from '@/navigation/types';
 
 const Stack = createStackNavigator<NotificationsStackParamList>();
 
-const NotificationsOverviewPopup = pendingScreen('NotificationsOverviewPopup');
-const NotificationsDetailsPopup = pendingScreen('NotificationsDetailsPopup');
+const NotificationsOverviewPopup = lazyScreen(
+  () => import('./NotificationsOverviewPopup'),
+  'NotificationsOverviewPopup',
+);
+const NotificationsDetailsPopup = lazyScreen(
+  () => import('./NotificationsDetailsPopup'),
+  'NotificationsDetailsPopup',
+);
 
+/** The notification centre over the whole app: the list, then one notification. */
 export function NotificationsStack() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false, detachPreviousScreen: false }}>

@@ -4,3 +4,4 @@ export { PaymentIcon } from './payment';
 export { PromosIcon } from './promos';
 export { StatsIcon } from './stats';
 export type { NavigationIconProps } from './types';
+export { SmallRightIcon } from './small-right';

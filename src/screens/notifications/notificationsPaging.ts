@@ -1,0 +1,97 @@
+import type { Notification } from '@/records/notifications';
+
+// The list's paging rules as a pure reducer. Pages are asked for at offsets
+// 0, 25, 50, ...; a page shorter than 25 is the end. A pull-to-refresh starts
+// a new list: anything still on its way for the old one is dropped, so a late
+// page can neither duplicate nor lose rows.
+
+export const PAGE_SIZE = 25;
+
+export interface PagingState {
+  /** Until the first page has arrived. */
+  firstLoad: boolean;
+  items: Notification[];
+  /** A further page is on its way. */
+  loading: boolean;
+  refreshing: boolean;
+  /** The offset of the last page that arrived (or of the first page). */
+  offset: number;
+  reachedEnd: boolean;
+  /** Counts the lists: a refresh starts a new one. */
+  generation: number;
+}
+
+export type PagingEvent =
+  | { type: 'firstPage'; page: Notification[] }
+  | { type: 'nextPageStarted' }
+  | { type: 'nextPage'; page: Notification[]; offset: number; generation: number }
+  | { type: 'nextPageFailed'; generation: number }
+  | { type: 'refreshStarted' }
+  | { type: 'refreshed'; page: Notification[] }
+  | { type: 'refreshFailed' }
+  | { type: 'read'; id: Notification['id'] };
+
+export const INITIAL_PAGING: PagingState = {
+  firstLoad: true,
+  items: [],
+  loading: false,
+  refreshing: false,
+  offset: 0,
+  reachedEnd: false,
+  generation: 0,
+};
+
+/** Whether an end-reached event asks for another page now. */
+export function wantsNextPage(state: PagingState): boolean {
+  return !state.firstLoad && !state.loading && !state.reachedEnd && state.items.length > 0;
+}
+
+export function pagingReducer(state: PagingState, event: PagingEvent): PagingState {
+  switch (event.type) {
+    case 'firstPage':
+      return {
+        ...state,
+        firstLoad: false,
+        items: event.page,
+        reachedEnd: event.page.length < PAGE_SIZE,
+      };
+    case 'nextPageStarted':
+      return { ...state, loading: true };
+    case 'nextPage':
+      if (event.generation !== state.generation) return state;
+      return {
+        ...state,
+        loading: false,
+        offset: event.offset,
+        items: [...state.items, ...event.page],
+        reachedEnd: event.page.length < PAGE_SIZE,
+      };
+    case 'nextPageFailed':
+      // The offset stays: the next end-reached event asks for the same page again.
+      if (event.generation !== state.generation) return state;
+      return { ...state, loading: false };
+    case 'refreshStarted':
+      return { ...state, refreshing: true };
+    case 'refreshed':
+      return {
+        ...state,
+        loading: false,
+        refreshing: false,
+        reachedEnd: false,
+        offset: 0,
+        items: event.page,
+        generation: state.generation + 1,
+      };
+    case 'refreshFailed':
+      return { ...state, refreshing: false };
+    case 'read':
+      return {
+        ...state,
+        items: state.items.map((item) =>
+          item.id === event.id && !item.read ? { ...item, read: true } : item,
+        ),
+      };
+    default:
+      return state;
+  }
+}

@@ -1,0 +1,34 @@
+import { apiPath, request } from '@/http';
+import { readNotificationsPage, readUnreadCount, type Notification } from '@/records/notifications';
+import { PAGE_SIZE } from './notificationsPaging';
+
+const payloadOf = (body: unknown) => (body as { data?: unknown } | undefined)?.data;
+
+/** One page of the list; an answer that is not a list fails like a failed call. */
+export async function fetchNotificationsPage(
+  offset: number,
+  signal?: AbortSignal,
+): Promise<Notification[]> {
+  const response = await request({
+    method: 'get',
+    url: `/notifications/?offset=${offset}&limit=${PAGE_SIZE}`,
+    signal,
+  });
+  const page = readNotificationsPage(payloadOf(response.data));
+  if (page === null) throw new Error('The notifications answer is not a list');
+  return page;
+}
+
+/** The number of unread notifications; null when the answer holds none. */
+export async function fetchUnreadCount(signal?: AbortSignal): Promise<number | null> {
+  const response = await request({ method: 'get', url: '/notifications/?unreadCount', signal });
+  return readUnreadCount(payloadOf(response.data));
+}
+
+/** Marks one notification read; resolves whether it worked. A failure shows nothing. */
+export async function markNotificationRead(id: Notification['id']): Promise<boolean> {
+  return request({ method: 'post', url: apiPath`/notifications/${id}/read` }).then(
+    () => true,
+    () => false,
+  );
+}
