@@ -6,6 +6,7 @@ import campaignsRoutes from './campaigns';
 import mediaRoutes from './media';
 import pagesRoutes from './pages';
 import promoteRoutes from './promote';
+import rewardsRoutes from './rewards';
 import signupRoutes from './signup';
 import userRoutes from './user';
 
@@ -18,6 +19,7 @@ export const areas: ((app: FastifyInstance) => Promise<void>)[] = [
   mediaRoutes,
   pagesRoutes,
   promoteRoutes,
+  rewardsRoutes,
   signupRoutes,
   userRoutes,
 ];

@@ -6,6 +6,7 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LeftArrowIcon } from '@/assets/icons/navigation';
+import { lazyScreen } from '@/components/ErrorBoundary';
 import { pendingScreen } from '@/components/PendingFeatureScreen';
 import type { SettingsStackParamList } from '@/navigation/types';
 import { AccountsScreen } from '@/screens/accounts/AccountsScreen';
@@ -20,7 +21,10 @@ const SettingsAccountInformationScreen = pendingScreen('SettingsAccountInformati
 const SettingsChangePasswordScreen = pendingScreen('SettingsChangePasswordScreen');
 const SettingsPrivacyPolicyScreen = pendingScreen('SettingsPrivacyPolicyScreen');
 const SettingsTermsOfServiceScreen = pendingScreen('SettingsTermsOfServiceScreen');
-const RewardsOverviewScreen = pendingScreen('RewardsOverviewScreen');
+const RewardsOverviewScreen = lazyScreen(
+  () => import('./rewards/RewardsOverviewScreen'),
+  'RewardsOverviewScreen',
+);
 const AchievementsScreen = pendingScreen('AchievementsScreen');
 const SettingsActiveSessionsScreen = pendingScreen('SettingsActiveSessionsScreen');
 
