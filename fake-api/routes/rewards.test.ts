@@ -40,7 +40,10 @@ describe('GET /rewards', () => {
     assert.ok(body.data.rewards.length >= 5);
     assert.ok(body.data.rewards.every((reward: { id?: unknown }) => reward.id === undefined));
     const ids = body.data.requests.map((request: { id: number }) => request.id);
-    assert.deepEqual(ids, [...ids].sort((a, b) => b - a));
+    assert.deepEqual(
+      ids,
+      [...ids].sort((a, b) => b - a),
+    );
     assert.equal(body.data.requests[0].user_id, undefined);
   });
 

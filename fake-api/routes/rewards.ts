@@ -134,7 +134,8 @@ export default async function rewardsRoutes(app: FastifyInstance) {
     if (row) row.points = points;
     else rows.push({ id: user.id, points });
 
-    const text = (field: string) => (typeof body[field] === 'string' ? (body[field] as string) : '');
+    const text = (field: string) =>
+      typeof body[field] === 'string' ? (body[field] as string) : '';
     const record: RewardRequestRecord = {
       id: app.db.nextId('reward_requests'),
       user_id: user.id,
