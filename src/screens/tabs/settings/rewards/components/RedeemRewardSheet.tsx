@@ -1,6 +1,14 @@
 import { BottomSheetModal, BottomSheetScrollView, BottomSheetView } from '@gorhom/bottom-sheet';
 import { Image } from 'expo-image';
-import { useCallback, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+  type Ref,
+} from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/components/Button';
@@ -43,6 +51,11 @@ export function RedeemRewardSheet({ reward, canRedeem, ref }: RedeemRewardSheetP
   );
 
   const snapPoints = useMemo(() => [formShown ? '100%' : SUMMARY_HEIGHT], [formShown]);
+  // The form takes the whole height: the sheet grows to it when it opens.
+  useEffect(() => {
+    if (formShown) sheetRef.current?.snapToIndex(0);
+  }, [formShown]);
+
   const bottomSpace = byPlatform(Math.max(insets.bottom, 20), 20);
 
   const onDismiss = useCallback(() => {
