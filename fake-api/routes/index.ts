@@ -8,6 +8,7 @@ import mediaRoutes from './media';
 import notificationsRoutes from './notifications';
 import pagesRoutes from './pages';
 import promoteRoutes from './promote';
+import rewardsRoutes from './rewards';
 import signupRoutes from './signup';
 import statisticsRoutes from './statistics';
 import userRoutes from './user';
@@ -23,6 +24,7 @@ export const areas: ((app: FastifyInstance) => Promise<void>)[] = [
   notificationsRoutes,
   pagesRoutes,
   promoteRoutes,
+  rewardsRoutes,
   signupRoutes,
   statisticsRoutes,
   userRoutes,

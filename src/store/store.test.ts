@@ -1,5 +1,6 @@
 import type { UnknownAction } from 'redux';
 
+import type { Reward, RewardRequest } from '@/records/rewards';
 import {
   addRewardRequest,
   logoutUser,
@@ -43,6 +44,24 @@ const alertB: AlertRecord = {
   duration: 5000,
 };
 
+const rewardFixture = (uuid: string): Reward => ({
+  uuid,
+  name: `Reward ${uuid}`,
+  image_url: '',
+  categories: [],
+  variants: [],
+});
+
+const requestFixture = (id: string): RewardRequest => ({
+  id,
+  name: `Request ${id}`,
+  image_url: '',
+  price: 100,
+  status: 'Pending',
+  created_at: '2026-01-02T10:00:00',
+  shipping_address: null,
+});
+
 // A signed-in state that differs from the initial one, frozen so that any
 // change made in place throws.
 function signedInState(): RootState {
@@ -61,7 +80,11 @@ function signedInState(): RootState {
       country: 'US',
     },
     alerts: [alertA, alertB],
-    rewards: { points: 10, rewards: [{ id: 1 }], requests: [{ id: 'B' }, { id: 'A' }] },
+    rewards: {
+      points: 10,
+      rewards: [rewardFixture('1')],
+      requests: [requestFixture('B'), requestFixture('A')],
+    },
   });
 }
 
@@ -118,9 +141,9 @@ const CASES: Case[] = [
   ['REMOVE_ALERT', removeAlert(alertA.id), 'alerts', () => [alertB]],
   [
     'SET_REWARDS',
-    setRewards([{ id: 2 }]),
+    setRewards([rewardFixture('2')]),
     'rewards',
-    (s) => ({ ...s.rewards, rewards: [{ id: 2 }] }),
+    (s) => ({ ...s.rewards, rewards: [rewardFixture('2')] }),
   ],
   ['SET_REWARD_POINTS', setRewardPoints(0), 'rewards', (s) => ({ ...s.rewards, points: 0 })],
   [
@@ -131,9 +154,12 @@ const CASES: Case[] = [
   ],
   [
     'ADD_REWARD_REQUEST',
-    addRewardRequest({ id: 'new' }),
+    addRewardRequest(requestFixture('new')),
     'rewards',
-    (s) => ({ ...s.rewards, requests: [{ id: 'new' }, { id: 'B' }, { id: 'A' }] }),
+    (s) => ({
+      ...s.rewards,
+      requests: [requestFixture('new'), requestFixture('B'), requestFixture('A')],
+    }),
   ],
   ['SET_THEME', setTheme('dark'), 'theme', () => ({ theme: 'dark' })],
   [

@@ -1,3 +1,5 @@
+import type { Reward, RewardRequest } from '../records/rewards';
+
 // Shapes of the store's slices. The store keeps what it is given: nothing here
 // is validated or converted on the way in.
 
@@ -7,8 +9,7 @@
  */
 export type AchievementsModalData = Record<string, unknown>;
 export type AchievementLevel = Record<string, unknown>;
-export type Reward = Record<string, unknown>;
-export type RewardRequest = Record<string, unknown>;
+export type { Reward, RewardRequest } from '../records/rewards';
 
 /** The signed-in user as the app keeps it. Never holds the access token. */
 export interface UserProfile {

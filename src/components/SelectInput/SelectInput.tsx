@@ -149,6 +149,9 @@ export function SelectInput({
         ref={sheetRef}
         snapPoints={snapPoints}
         enableDynamicSizing={false}
+        // Opened from inside another sheet (a form in a sheet), it lays itself
+        // over that one instead of closing it.
+        stackBehavior="push"
         enablePanDownToClose
         keyboardBehavior="extend"
         keyboardBlurBehavior="restore"

@@ -21,7 +21,10 @@ const SettingsAccountInformationScreen = pendingScreen('SettingsAccountInformati
 const SettingsChangePasswordScreen = pendingScreen('SettingsChangePasswordScreen');
 const SettingsPrivacyPolicyScreen = pendingScreen('SettingsPrivacyPolicyScreen');
 const SettingsTermsOfServiceScreen = pendingScreen('SettingsTermsOfServiceScreen');
-const RewardsOverviewScreen = pendingScreen('RewardsOverviewScreen');
+const RewardsOverviewScreen = lazyScreen(
+  () => import('./rewards/RewardsOverviewScreen'),
+  'RewardsOverviewScreen',
+);
 const AchievementsScreen = lazyScreen(
   () => import('./achievements/AchievementsScreen'),
   'AchievementsScreen',
