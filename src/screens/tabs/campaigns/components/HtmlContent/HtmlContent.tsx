@@ -1,5 +1,11 @@
 import { memo, useCallback, useMemo } from 'react';
-import { Linking, Text, useWindowDimensions, type GestureResponderEvent } from 'react-native';
+import {
+  Linking,
+  Text,
+  useWindowDimensions,
+  type GestureResponderEvent,
+  type TextStyle,
+} from 'react-native';
 import RenderHtml, {
   type MixedStyleDeclaration,
   type RenderersProps,
@@ -15,7 +21,7 @@ export interface HtmlContentProps {
   /** The width the content is laid out for; the window width when absent. */
   contentWidth?: number;
   /** Text style every element inherits; the shared body text when absent. */
-  baseStyle?: MixedStyleDeclaration;
+  baseStyle?: TextStyle & MixedStyleDeclaration;
 }
 
 export const LINK_FAILED_MESSAGE = 'This link could not be opened.';

@@ -1,4 +1,4 @@
-import type { ChildNode, Document } from 'domhandler';
+import { isTag, isText, type Node } from 'domhandler';
 
 import {
   MAX_HTML_DEPTH,
@@ -14,11 +14,11 @@ const escapeText = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
 /** The cleaned tree written out as markup, to compare with what a case expects. */
-function markupOf(nodes: readonly ChildNode[]): string {
+function markupOf(nodes: readonly Node[]): string {
   return nodes
     .map((node) => {
-      if (node.type === 'text') return escapeText(node.data);
-      if (node.type !== 'tag') throw new Error(`unexpected ${node.type} node`);
+      if (isText(node)) return escapeText(node.data);
+      if (!isTag(node)) throw new Error(`unexpected ${node.type} node`);
       const attributes = Object.entries(node.attribs)
         .map(([name, value]) => ` ${name}="${escapeText(value).replace(/"/g, '&quot;')}"`)
         .join('');
@@ -28,10 +28,10 @@ function markupOf(nodes: readonly ChildNode[]): string {
     .join('');
 }
 
-function bodyOf(result: ServerHtml): readonly ChildNode[] {
+function bodyOf(result: ServerHtml): readonly Node[] {
   if (result.kind !== 'markup') throw new Error(`expected markup, got text: ${result.text}`);
-  const body = (result.dom as Document).children[0];
-  if (!body || body.type !== 'tag' || body.name !== 'body') throw new Error('no body element');
+  const body = result.dom.children[0];
+  if (!body || !isTag(body) || body.name !== 'body') throw new Error('no body element');
   return body.children;
 }
 

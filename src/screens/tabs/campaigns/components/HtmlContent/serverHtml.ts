@@ -10,8 +10,10 @@
 // would overflow the stack or stall the screen: past the limits below the
 // content is shown as plain text instead.
 
-import { Document, Element, Text, type ChildNode } from 'domhandler';
-import { Parser, type Handler } from 'htmlparser2';
+import { Document, Element, Text, type Node } from 'domhandler';
+import { Parser } from 'htmlparser2';
+
+type Handler = NonNullable<ConstructorParameters<typeof Parser>[0]>;
 
 const ALLOWED_TAGS = new Set([
   'a',
@@ -234,7 +236,7 @@ class CleanTreeBuilder implements Partial<Handler> {
   }
 }
 
-function append(parent: Document | Element, child: ChildNode): void {
+function append(parent: Document | Element, child: Node): void {
   const previous = parent.children[parent.children.length - 1] ?? null;
   child.parent = parent;
   child.prev = previous;
