@@ -204,6 +204,35 @@ describe('campaign detail', () => {
     app.assertNoErrors();
   });
 
+  it('shows markup nested too deep to render as its text, and markup at the limit as markup', async () => {
+    const deepDescription =
+      '<div>'.repeat(3000) + '<p>Deep <b>down</b> story.</p>' + '</div>'.repeat(3000);
+    const rulesAtLimit = '<div>'.repeat(99) + '<b>Nested rule</b>' + '</div>'.repeat(99);
+    await session.fakeApi.clearOverrides();
+    await session.fakeApi.override({
+      method: 'GET',
+      path: '/campaigns',
+      status: 200,
+      body: {
+        data: {
+          campaigns: [
+            campaign(4, 'Deep Markup', { description: deepDescription, rules: rulesAtLimit }),
+            ...CAMPAIGNS,
+          ],
+          cards: [],
+        },
+      },
+      times: 'always',
+    });
+    const app = await openDetail(session, 'Deep Markup');
+    const { page } = session;
+    await byText(detail(page), 'Read More').click();
+    await waitVisible(byText(detail(page), 'Deep down story.'));
+    await sectionHeader(page, 'Rules').click();
+    await waitVisible(byText(detail(page), 'Nested rule'));
+    app.assertNoErrors();
+  });
+
   it('copies a caption to the clipboard and says so', async () => {
     await session.context.grantPermissions(['clipboard-read', 'clipboard-write'], {
       origin: e2eEnv().appUrl,

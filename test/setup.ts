@@ -8,10 +8,18 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-jest.mock('@gorhom/bottom-sheet', () => ({
-  __esModule: true,
-  ...require('@gorhom/bottom-sheet/mock'),
-}));
+jest.mock('@gorhom/bottom-sheet', () => {
+  const sheet = require('@gorhom/bottom-sheet/mock');
+  const { createElement } = require('react');
+  // The library's mock leaves out the scrollable creator: lists scroll in a plain ScrollView.
+  const renderScrollComponent = (props: object) =>
+    createElement(sheet.BottomSheetScrollView, props);
+  return {
+    __esModule: true,
+    ...sheet,
+    useBottomSheetScrollableCreator: () => renderScrollComponent,
+  };
+});
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );

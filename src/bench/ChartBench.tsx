@@ -1,4 +1,3 @@
-import moment from 'moment';
 import { useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import Animated, {
@@ -9,6 +8,7 @@ import Animated, {
 
 import { LineChart, formatChartValue, type ChartPoint } from '../components/LineChart';
 import { useThemedStyle, type Colors } from '../theme';
+import { formatLongDay, readLocalDay } from '../utils/dates';
 import { BenchFrame } from './BenchFrame';
 import { benchSeries } from './chartSeries';
 import { benchWindow } from './benchWindow';
@@ -43,7 +43,7 @@ function ChartCard() {
     (point: ChartPoint) => {
       const page = benchWindow();
       page.__benchScrubMoves = (page.__benchScrubMoves ?? 0) + 1;
-      const day = moment(point.key, 'YYYY-MM-DD').format('MMMM D, YYYY');
+      const day = formatLongDay(readLocalDay(point.key) ?? Number.NaN);
       readout.set(`${formatChartValue(point.value, 'earnings')} · ${day}`);
     },
     [readout],

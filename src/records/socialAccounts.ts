@@ -1,4 +1,4 @@
-import moment from 'moment';
+import { formatLongDay, readDateTime } from '@/utils/dates';
 import type { ComponentType } from 'react';
 
 import {
@@ -247,14 +247,12 @@ export const ACCOUNT_THEMES: readonly string[] = [
   'Other',
 ];
 
-const DATE_TIME_FORMATS = [moment.ISO_8601, 'YYYY-MM-DD HH:mm:ss', 'YYYY-MM-DD'];
-
 /**
  * A day in the long form, "January 5, 2024", in the phone's time zone. A text
  * that is no date is shown as it came rather than as "Invalid date".
  */
 export function formatLongDate(value: string | null | undefined): string {
   if (typeof value !== 'string' || value.trim() === '') return '';
-  const date = moment(value.trim(), DATE_TIME_FORMATS, true);
-  return date.isValid() ? date.format('MMMM D, YYYY') : value;
+  const date = readDateTime(value);
+  return date ? formatLongDay(date) : value;
 }

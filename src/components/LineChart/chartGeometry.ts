@@ -1,6 +1,7 @@
 import { scaleLinear, scaleTime } from 'd3-scale';
 import { curveMonotoneX, line } from 'd3-shape';
-import moment from 'moment';
+
+import { readDateTime, readLocalDay } from '@/utils/dates';
 
 import { finiteValues, labelRows, xAxisNumbers, type LabelRow } from './chartNumbers';
 import type { ChartKeyFormat, ChartPoint, ChartType } from './types';
@@ -18,9 +19,8 @@ export function parseChartKey(key: string, format: ChartKeyFormat | undefined, n
     day.setHours(hour, 0, 0, 0);
     return day.getTime();
   }
-  const parsed =
-    format === 'date' ? moment(key, 'YYYY-MM-DD', true) : moment(key, moment.ISO_8601, true);
-  return parsed.isValid() ? parsed.valueOf() : NaN;
+  const parsed = format === 'date' ? readLocalDay(key) : readDateTime(key);
+  return parsed ? parsed.getTime() : NaN;
 }
 
 export interface ChartDot {

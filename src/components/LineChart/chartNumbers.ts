@@ -1,4 +1,4 @@
-import numeral from 'numeral';
+import { formatCents, formatCount } from '@/utils/numbers';
 
 import type { ChartType } from './types';
 
@@ -82,7 +82,5 @@ export function labelRows(labels: readonly string[]): LabelRow[] {
 /** A value as a read-out shows it: "$0,0.00" for earnings in cents, "0,0" for counts. */
 export function formatChartValue(value: number, type: ChartType | undefined): string {
   if (!Number.isFinite(value)) return '';
-  return type === 'earnings'
-    ? numeral(value / 100).format('$0,0.00')
-    : numeral(value).format('0,0');
+  return type === 'earnings' ? formatCents(value) : formatCount(value);
 }

@@ -1,8 +1,5 @@
-import { BottomSheetModal, BottomSheetScrollView } from '@gorhom/bottom-sheet';
-import { FlashList } from '@shopify/flash-list';
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, type ReactNode } from 'react';
 import {
-  ActivityIndicator,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -12,13 +9,17 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { CheckIcon } from '@/assets/icons/common';
 import { useInputStyles, useInsets, useModalStyles, useThemedStyle, type Colors } from '@/theme';
-import { SearchInput, SheetTextInput } from '../SearchInput';
-import { SheetBackdrop } from '../SheetBackdrop';
 import { SheetHeader } from '../SheetHeader';
-import { SheetListScroller } from '../SheetListScroller';
-import { filterOptionKeys, selectSheetLayout, SPINNER_DURATION_MS } from './selectSheetLayout';
+import {
+  LONG_OPTION_LIST,
+  matchingOptions,
+  OptionSheet,
+  optionSheetLayout,
+  SheetOptionList,
+  useOptionSheet,
+  type SheetOption,
+} from '../SheetOptionList';
 
 /** Option values (handed to `onChange`) to the labels shown, in display order. */
 export type SelectOptions = Record<string, string>;
@@ -54,51 +55,44 @@ export function SelectInput({
   style,
   inputContainerStyle,
 }: SelectInputProps) {
-  const { Colors, styles } = useThemedStyle(themedStyle);
+  const { styles } = useThemedStyle(themedStyle);
   const inputStyles = useInputStyles();
   const modalStyles = useModalStyles();
   const insets = useInsets();
   const { height: windowHeight } = useWindowDimensions();
-  const sheetRef = useRef<BottomSheetModal>(null);
-  const spinnerTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const [search, setSearch] = useState('');
-  const [loading, setLoading] = useState(false);
   const dark = mode === 'dark';
 
-  const optionCount = Object.keys(options).length;
+  const optionList = useMemo<SheetOption[]>(
+    () => Object.keys(options).map((key) => ({ value: key, label: options[key] ?? '' })),
+    [options],
+  );
+  const optionCount = optionList.length;
   const layout = useMemo(
     () =>
-      selectSheetLayout({
+      optionSheetLayout({
         optionCount,
         insetTop: insets.top,
         insetBottom: insets.bottom,
         windowHeight,
         expandable,
+        recycleFrom: LONG_OPTION_LIST,
       }),
     [optionCount, insets.top, insets.bottom, windowHeight, expandable],
   );
-  const [first, second] = layout.snapPoints;
-  const snapPoints = useMemo(() => (second > first ? [first, second] : [first]), [first, second]);
-  const shownKeys = useMemo(() => filterOptionKeys(options, search), [options, search]);
+  const sheet = useOptionSheet(layout.showsSpinner);
+  const shown = useMemo(
+    () => matchingOptions(optionList, sheet.search),
+    [optionList, sheet.search],
+  );
+  const selected = useMemo(() => new Set(value == null ? [] : [value]), [value]);
 
-  useEffect(() => () => clearTimeout(spinnerTimer.current), []);
-
-  const openModal = () => {
-    setSearch('');
-    clearTimeout(spinnerTimer.current);
-    setLoading(layout.showsSpinner);
-    sheetRef.current?.present();
-    if (layout.showsSpinner) {
-      spinnerTimer.current = setTimeout(() => setLoading(false), SPINNER_DURATION_MS);
-    }
-  };
-
+  const { dismiss } = sheet;
   const select = useCallback(
     (key: string) => {
       onChange(key === value ? undefined : key);
-      sheetRef.current?.dismiss();
+      dismiss();
     },
-    [onChange, value],
+    [onChange, value, dismiss],
   );
 
   const chosen =
@@ -113,17 +107,6 @@ export function SelectInput({
       : value == null && styles.placeholderLight,
   ];
 
-  const renderRow = (key: string) => (
-    <OptionRow
-      key={key}
-      optionKey={key}
-      label={options[key] ?? ''}
-      selected={key === value}
-      onSelect={select}
-      renderIconCallback={renderIconCallback}
-    />
-  );
-
   return (
     <View style={style}>
       {label ? (
@@ -134,7 +117,7 @@ export function SelectInput({
         accessibilityLabel={label || placeholder}
         accessibilityValue={{ text: fieldText ?? '' }}
         activeOpacity={0.6}
-        onPress={openModal}
+        onPress={sheet.present}
         style={[inputStyles.optionsInputContainer, inputContainerStyle]}
       >
         {chosen !== undefined && renderIconCallback ? (
@@ -145,109 +128,29 @@ export function SelectInput({
         </Text>
       </TouchableOpacity>
 
-      <BottomSheetModal
-        ref={sheetRef}
-        snapPoints={snapPoints}
-        enableDynamicSizing={false}
-        // Opened from inside another sheet (a form in a sheet), it lays itself
-        // over that one instead of closing it.
-        stackBehavior="push"
-        enablePanDownToClose
-        keyboardBehavior="extend"
-        keyboardBlurBehavior="restore"
-        backdropComponent={SheetBackdrop}
-        backgroundStyle={styles.sheetBackground}
-        handleIndicatorStyle={styles.handleIndicator}
-      >
-        <View style={styles.sheetContent}>
-          <SheetHeader title={placeholder} />
-          {layout.searchable ? (
-            <SearchInput
-              value={search}
-              onChange={setSearch}
-              editable={!loading}
-              textInputComponent={SheetTextInput}
-              containerStyle={styles.search}
-            />
-          ) : null}
-          {loading ? (
-            <View style={[modalStyles.loadingContainer, { height: layout.spinnerHeight }]}>
-              <ActivityIndicator size="small" color={Colors.loadingIndicator} />
-            </View>
-          ) : layout.recycles ? (
-            <FlashList
-              data={shownKeys}
-              keyExtractor={(key) => key}
-              renderItem={({ item }) => renderRow(item)}
-              extraData={value}
-              renderScrollComponent={SheetListScroller}
-              keyboardShouldPersistTaps="handled"
-              contentContainerStyle={{ paddingBottom: insets.bottom }}
-            />
-          ) : (
-            <BottomSheetScrollView
-              keyboardShouldPersistTaps="handled"
-              contentContainerStyle={{ paddingBottom: insets.bottom }}
-            >
-              {shownKeys.map(renderRow)}
-            </BottomSheetScrollView>
-          )}
-        </View>
-      </BottomSheetModal>
+      <OptionSheet sheetRef={sheet.sheetRef} snapPoints={layout.snapPoints}>
+        <SheetHeader title={placeholder} />
+        <SheetOptionList
+          options={shown}
+          selected={selected}
+          onSelect={select}
+          choice="single"
+          renderIcon={renderIconCallback}
+          search={layout.searchable ? { text: sheet.search, onChange: sheet.setSearch } : null}
+          loading={sheet.loading}
+          spinnerHeight={layout.spinnerHeight}
+          recycles={layout.recycles}
+          bottomInset={insets.bottom}
+        />
+      </OptionSheet>
     </View>
   );
 }
-
-interface OptionRowProps {
-  optionKey: string;
-  label: string;
-  selected: boolean;
-  onSelect: (key: string) => void;
-  renderIconCallback?: (key: string) => ReactNode;
-}
-
-const OptionRow = memo(function OptionRow({
-  optionKey,
-  label,
-  selected,
-  onSelect,
-  renderIconCallback,
-}: OptionRowProps) {
-  const { Colors, styles } = useThemedStyle(themedStyle);
-  const modalStyles = useModalStyles();
-  return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
-      activeOpacity={0.6}
-      onPress={() => onSelect(optionKey)}
-      style={[modalStyles.option, modalStyles.optionBorder]}
-    >
-      <View style={styles.optionStart}>
-        {renderIconCallback ? (
-          <View style={modalStyles.optionIcon}>{renderIconCallback(optionKey)}</View>
-        ) : null}
-        <Text
-          style={[modalStyles.optionTitle, selected && modalStyles.optionTitleSelected]}
-          numberOfLines={1}
-        >
-          {label}
-        </Text>
-      </View>
-      {selected ? <CheckIcon size={16} color={Colors.primary} /> : null}
-    </TouchableOpacity>
-  );
-});
 
 function themedStyle(Colors: Colors) {
   return StyleSheet.create({
     placeholderLight: { color: Colors.textLight },
     placeholderDark: { color: 'rgba(255, 255, 255, 0.75)' },
     textDark: { color: 'white' },
-    sheetBackground: { backgroundColor: Colors.card },
-    handleIndicator: { backgroundColor: Colors.modalHandleColor },
-    sheetContent: { flex: 1 },
-    search: { marginHorizontal: 20, marginVertical: 10 },
-    optionStart: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   });
 }

@@ -1,4 +1,4 @@
-import numeral from 'numeral';
+import { readNumberText } from '@/utils/numbers';
 
 import type {
   Campaign,
@@ -50,9 +50,7 @@ export function moneyText(money: Money | null | undefined): string {
  * separators ("$1,250.00" is 1250); null when the text holds no number.
  */
 export function parseFormattedNumber(text: string | null | undefined): number | null {
-  if (typeof text !== 'string' || text.trim() === '') return null;
-  const value = numeral(text).value();
-  return value === null || !Number.isFinite(value) ? null : value;
+  return readNumberText(text);
 }
 
 /** An offer with a payout range: the key `payout_max` alone marks it. */

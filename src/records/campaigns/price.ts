@@ -1,4 +1,4 @@
-import numeral from 'numeral';
+import { formatDollars } from '@/utils/numbers';
 
 import {
   isDynamicOffer,
@@ -66,7 +66,7 @@ export function priceOverview(
   if (!top || text === '') return null;
   if (!isSet(cpc)) return text;
   const perThousand = parseFormattedNumber(text);
-  return perThousand === null ? null : numeral(perThousand / 1000).format('$0,0.00');
+  return perThousand === null ? null : formatDollars(perThousand / 1000);
 }
 
 /** `price` of a campaign record. */

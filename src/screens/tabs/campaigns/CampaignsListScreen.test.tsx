@@ -2,7 +2,7 @@ import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import CampaignsListScreen from './CampaignsListScreen';
-import { FILTER_SPINNER_MS } from './components/FilterBottomSheet/filterSheetLayout';
+import { OPTION_SPINNER_MS as FILTER_SPINNER_MS } from '@/components/SheetOptionList';
 import type { Campaign, CampaignOffer } from '@/records/campaigns';
 import { renderInCampaignsStack } from './testing/renderInCampaignsStack';
 

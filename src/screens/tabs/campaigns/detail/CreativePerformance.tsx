@@ -1,10 +1,10 @@
 import { Image } from 'expo-image';
-import numeral from 'numeral';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Card } from '@/components/Card';
 import { useThemedStyle, type Colors } from '@/theme';
 import { fontWeight } from '@/theme/platformStyle';
+import { formatCount } from '@/utils/numbers';
 import { mediaAspectRatio, moneyText } from '@/records/campaigns';
 import type { PerformanceItem } from './mainButton';
 
@@ -33,7 +33,7 @@ export function CreativePerformance({ statistics }: CreativePerformanceProps) {
             cachePolicy="memory-disk"
           />
           <View style={styles.figures}>
-            <Text style={styles.views}>{numeral(Number(item.views) || 0).format('0,0')}</Text>
+            <Text style={styles.views}>{formatCount(Number(item.views) || 0)}</Text>
             <Text style={styles.label}>{String(item.views_label ?? '')}</Text>
             <Text style={[styles.views, styles.earned]}>{moneyText(item.earnings)}</Text>
             <Text style={styles.label}>Earned</Text>

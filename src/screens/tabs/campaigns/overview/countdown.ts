@@ -1,7 +1,4 @@
-import moment from 'moment-timezone';
-
-/** Contest ends are New York times, whatever the phone's zone. */
-export const CONTEST_TIME_ZONE = 'America/New_York';
+import { readNewYorkTime } from '@/utils/dates';
 
 export interface CountdownParts {
   days: number;
@@ -12,16 +9,12 @@ export interface CountdownParts {
   done: boolean;
 }
 
-const FORMATS = [moment.ISO_8601, 'YYYY-MM-DD HH:mm:ss', 'YYYY-MM-DD HH:mm'];
-
 /**
  * The end as an instant: a text without an offset is New York wall-clock
  * time, one with an offset keeps its instant. Null for a text that is no date.
  */
 export function contestEnd(endDate: unknown): number | null {
-  if (typeof endDate !== 'string' || endDate.trim() === '') return null;
-  const end = moment.tz(endDate.trim(), FORMATS, true, CONTEST_TIME_ZONE);
-  return end.isValid() ? end.valueOf() : null;
+  return readNewYorkTime(endDate);
 }
 
 /** What the four boxes show at `now` (milliseconds) for an end instant. */

@@ -42,6 +42,12 @@ describe('HtmlContent', () => {
     expect(openURL).toHaveBeenCalledWith('https://brand.example/terms');
   });
 
+  it('draws markup nested 3,000 deep as its plain text instead of overflowing the renderer', async () => {
+    const html = '<div>'.repeat(3000) + 'Post <b>daily</b>' + '</div>'.repeat(3000);
+    await render(<HtmlContent contentWidth={350} html={html} />, { wrapper });
+    expect(screen.getByText('Post daily')).toBeTruthy();
+  });
+
   it.each([
     ['https://brand.example', true],
     ['mailto:help@brand.example', true],

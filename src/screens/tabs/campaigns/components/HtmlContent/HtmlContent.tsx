@@ -1,5 +1,11 @@
 import { memo, useCallback, useMemo } from 'react';
-import { Linking, useWindowDimensions, type GestureResponderEvent } from 'react-native';
+import {
+  Linking,
+  Text,
+  useWindowDimensions,
+  type GestureResponderEvent,
+  type TextStyle,
+} from 'react-native';
 import RenderHtml, {
   type MixedStyleDeclaration,
   type RenderersProps,
@@ -7,7 +13,7 @@ import RenderHtml, {
 
 import { Alert } from '@/http/Alert';
 import { useMainStyles } from '@/theme';
-import { isAllowedUrl, LINK_SCHEMES, sanitizeHtml } from './sanitizeHtml';
+import { isAllowedUrl, LINK_SCHEMES, readServerHtml } from './serverHtml';
 
 export interface HtmlContentProps {
   /** HTML written on the server: a campaign's description or rules. */
@@ -15,7 +21,7 @@ export interface HtmlContentProps {
   /** The width the content is laid out for; the window width when absent. */
   contentWidth?: number;
   /** Text style every element inherits; the shared body text when absent. */
-  baseStyle?: MixedStyleDeclaration;
+  baseStyle?: TextStyle & MixedStyleDeclaration;
 }
 
 export const LINK_FAILED_MESSAGE = 'This link could not be opened.';
@@ -28,7 +34,8 @@ export function openHtmlLink(href: string): void {
 
 /**
  * Server HTML drawn with the app's text components. The markup is cleaned
- * first (see sanitizeHtml), and links open only web and mail addresses.
+ * first (see serverHtml), and links open only web and mail addresses. Markup
+ * too deep or too large to render shows as its plain text.
  */
 export const HtmlContent = memo(function HtmlContent({
   html,
@@ -37,7 +44,11 @@ export const HtmlContent = memo(function HtmlContent({
 }: HtmlContentProps) {
   const mainStyles = useMainStyles();
   const { width: windowWidth } = useWindowDimensions();
-  const source = useMemo(() => ({ html: sanitizeHtml(html) }), [html]);
+  const content = useMemo(() => readServerHtml(html), [html]);
+  const source = useMemo(
+    () => (content.kind === 'markup' ? { dom: content.dom } : null),
+    [content],
+  );
 
   const onLinkPress = useCallback((_event: GestureResponderEvent, href: string) => {
     openHtmlLink(href);
@@ -47,11 +58,15 @@ export const HtmlContent = memo(function HtmlContent({
     [onLinkPress],
   );
 
+  const textStyle = baseStyle ?? mainStyles.text;
+  if (source === null) {
+    return content.kind === 'text' ? <Text style={textStyle}>{content.text}</Text> : null;
+  }
   return (
     <RenderHtml
       source={source}
       contentWidth={contentWidth ?? windowWidth}
-      baseStyle={baseStyle ?? mainStyles.text}
+      baseStyle={textStyle}
       renderersProps={renderersProps}
     />
   );

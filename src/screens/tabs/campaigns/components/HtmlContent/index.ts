@@ -1,2 +1,2 @@
 export { HtmlContent, openHtmlLink, type HtmlContentProps } from './HtmlContent';
-export { sanitizeHtml } from './sanitizeHtml';
+export { readServerHtml, type ServerHtml } from './serverHtml';

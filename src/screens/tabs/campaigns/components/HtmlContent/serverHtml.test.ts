@@ -1,6 +1,43 @@
-import { sanitizeHtml, urlScheme } from './sanitizeHtml';
+import { isTag, isText, type Node } from 'domhandler';
 
-describe('sanitizeHtml', () => {
+import {
+  MAX_HTML_DEPTH,
+  MAX_HTML_ELEMENTS,
+  MAX_HTML_LENGTH,
+  readServerHtml,
+  urlScheme,
+  type ServerHtml,
+} from './serverHtml';
+
+const VOID_TAGS = new Set(['br', 'hr', 'img']);
+const escapeText = (text: string) =>
+  text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+
+/** The cleaned tree written out as markup, to compare with what a case expects. */
+function markupOf(nodes: readonly Node[]): string {
+  return nodes
+    .map((node) => {
+      if (isText(node)) return escapeText(node.data);
+      if (!isTag(node)) throw new Error(`unexpected ${node.type} node`);
+      const attributes = Object.entries(node.attribs)
+        .map(([name, value]) => ` ${name}="${escapeText(value).replace(/"/g, '&quot;')}"`)
+        .join('');
+      const open = `<${node.name}${attributes}>`;
+      return VOID_TAGS.has(node.name) ? open : `${open}${markupOf(node.children)}</${node.name}>`;
+    })
+    .join('');
+}
+
+function bodyOf(result: ServerHtml): readonly Node[] {
+  if (result.kind !== 'markup') throw new Error(`expected markup, got text: ${result.text}`);
+  const body = result.dom.children[0];
+  if (!body || !isTag(body) || body.name !== 'body') throw new Error('no body element');
+  return body.children;
+}
+
+const sanitizeHtml = (html: string | null | undefined) => markupOf(bodyOf(readServerHtml(html)));
+
+describe('readServerHtml', () => {
   it('keeps ordinary campaign markup as written', () => {
     const html =
       '<p>Post <b>daily</b> &amp; tag <a href="https://tallix.example/brand" title="Brand">us</a>.</p>' +
@@ -97,5 +134,57 @@ describe('urlScheme', () => {
     ['', null],
   ])('%p has the scheme %p', (url, scheme) => {
     expect(urlScheme(url)).toBe(scheme);
+  });
+});
+
+describe('readServerHtml limits', () => {
+  const nested = (depth: number, inner = 'deep') =>
+    '<div>'.repeat(depth) + inner + '</div>'.repeat(depth);
+
+  it('renders markup nested up to the limit and shows deeper markup as its text', () => {
+    expect(readServerHtml(nested(MAX_HTML_DEPTH)).kind).toBe('markup');
+    expect(readServerHtml(nested(MAX_HTML_DEPTH + 1))).toEqual({ kind: 'text', text: 'deep' });
+  });
+
+  it('counts only the elements that are drawn towards the depth', () => {
+    // Unknown tags are unwrapped and dropped ones never reach the renderer.
+    const html = '<section>'.repeat(500) + '<p>kept</p>' + '</section>'.repeat(500);
+    expect(sanitizeHtml(html)).toBe('<p>kept</p>');
+  });
+
+  it('reads 3,000 nested elements into text without markup', () => {
+    const result = readServerHtml(nested(3000, 'Post <b>daily</b><script>alert(1)</script>'));
+    expect(result).toEqual({ kind: 'text', text: 'Post daily' });
+  });
+
+  it('reads an unclosed nest of 3,000 elements as well', () => {
+    expect(readServerHtml('<span>'.repeat(3000) + 'open')).toEqual({ kind: 'text', text: 'open' });
+  });
+
+  it('shows 500 KB of markup as its text, one line per block', () => {
+    const paragraph = '<p>Tag <a href="https://brand.example">us</a> &amp; win</p>';
+    const html = paragraph.repeat(Math.ceil(500_000 / paragraph.length));
+    expect(html.length).toBeGreaterThan(MAX_HTML_LENGTH);
+    const result = readServerHtml(html);
+    if (result.kind !== 'text') throw new Error('expected the text form');
+    const lines = result.text.split('\n');
+    expect(lines).toHaveLength(Math.ceil(500_000 / paragraph.length));
+    expect(new Set(lines)).toEqual(new Set(['Tag us & win']));
+  });
+
+  it('shows markup with too many elements as text even when it is short enough', () => {
+    const html = '<b>x</b>'.repeat(MAX_HTML_ELEMENTS + 1);
+    expect(html.length).toBeLessThan(MAX_HTML_LENGTH);
+    expect(readServerHtml(html).kind).toBe('text');
+    expect(readServerHtml('<b>x</b>'.repeat(MAX_HTML_ELEMENTS)).kind).toBe('markup');
+  });
+
+  it('gives the text form one line per block for blocks and breaks', () => {
+    const html = '<h1> Title </h1>\n  <ul><li>One</li><li>Two<br>lines</li></ul><p>a\t\tb</p>';
+    const deep = '<i>'.repeat(MAX_HTML_DEPTH + 1) + '!';
+    expect(readServerHtml(html + deep)).toEqual({
+      kind: 'text',
+      text: 'Title\nOne\nTwo\nlines\na b\n!',
+    });
   });
 });
