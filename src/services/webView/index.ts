@@ -1,4 +1,4 @@
-import { createElement, useRef } from 'react';
+import { createElement, type SyntheticEvent } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { darkThemeAddress } from './darkAddress';
@@ -22,11 +22,9 @@ function BrowserWebView({
   onLoad,
   onScriptBlocked,
 }: WebViewProps) {
-  const frameRef = useRef<HTMLIFrameElement | null>(null);
-
-  const handleLoad = () => {
-    const frame = frameRef.current;
-    if (frame && scriptAfterLoad) {
+  const handleLoad = (event: SyntheticEvent<HTMLIFrameElement>) => {
+    const frame = event.currentTarget;
+    if (scriptAfterLoad) {
       const outcome = runScriptInFrame(frame, scriptAfterLoad);
       if (!outcome.ran) {
         console.warn(outcome.reason);
@@ -40,7 +38,6 @@ function BrowserWebView({
     View,
     { style: [styles.container, style], testID },
     createElement('iframe', {
-      ref: frameRef,
       src: forceDark ? darkThemeAddress(uri) : uri,
       sandbox: SANDBOX,
       title: 'Web page',

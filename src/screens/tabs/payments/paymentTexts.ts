@@ -6,8 +6,8 @@ import type { PaymentInformation, PayoutAccount } from '@/records/payments';
 export interface PaymentInformationRow {
   label: string;
   value: string;
-  /** The tax-withholding row: its value opens the help article. */
-  taxWithholding?: boolean;
+  /** The tax-withholding row's share in percent: its value opens the help article. */
+  taxPercentage?: number;
 }
 
 /** The tax share as sent followed by "%". */
@@ -22,7 +22,7 @@ export function paymentInformationRows(information: PaymentInformation): Payment
   const tax: PaymentInformationRow = {
     label: 'Tax Withholding:',
     value: taxWithholdingText(account),
-    taxWithholding: true,
+    taxPercentage: account.tax_withholding_percentage,
   };
   if (account.type === 'paypal') {
     return [{ label: 'Method:', value: 'Paypal' }, { label: 'E-mail:', value: account.email }, tax];
