@@ -5,6 +5,7 @@ import authRoutes from './auth';
 import campaignsRoutes from './campaigns';
 import mediaRoutes from './media';
 import pagesRoutes from './pages';
+import paymentsRoutes from './payments';
 import promoteRoutes from './promote';
 import signupRoutes from './signup';
 import userRoutes from './user';
@@ -17,6 +18,7 @@ export const areas: ((app: FastifyInstance) => Promise<void>)[] = [
   campaignsRoutes,
   mediaRoutes,
   pagesRoutes,
+  paymentsRoutes,
   promoteRoutes,
   signupRoutes,
   userRoutes,
