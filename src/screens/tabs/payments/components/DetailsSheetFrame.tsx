@@ -1,6 +1,6 @@
 import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
 import type { ReactNode, Ref } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { SheetBackdrop } from '@/components/SheetBackdrop';
 import { byPlatform, useInsets, useThemedStyle, type Colors } from '@/theme';
@@ -31,11 +31,8 @@ export function DetailsSheetFrame({
       handleIndicatorStyle={styles.handle}
       onChange={onChange}
     >
-      <BottomSheetView
-        testID={testID}
-        style={{ paddingBottom: byPlatform(Math.max(insets.bottom, 20), 20) }}
-      >
-        {children}
+      <BottomSheetView style={{ paddingBottom: byPlatform(Math.max(insets.bottom, 20), 20) }}>
+        <View testID={testID}>{children}</View>
       </BottomSheetView>
     </BottomSheetModal>
   );

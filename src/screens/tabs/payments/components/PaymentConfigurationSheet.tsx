@@ -96,39 +96,41 @@ export function PaymentConfigurationSheet({ onDismiss, ref }: PaymentConfigurati
       handleIndicatorStyle={styles.handle}
       onDismiss={handleDismiss}
     >
-      <BottomSheetView testID="PaymentConfigurationSheet">
-        {uri === null ? (
-          <View style={{ paddingBottom: byPlatform(Math.max(insets.bottom, 20), 20) }}>
-            <SheetHeader title="Confirm Password" onClosePress={close} />
-            <View style={styles.form}>
-              <Input
-                mode="light"
-                type="password"
-                value={password}
-                onChange={setPassword}
-                placeholder="Password"
-                returnKeyType="go"
-                onSubmitEditing={send}
-                blurOnSubmit={false}
-                autoCapitalize="none"
-                component={SheetTextInput}
-                style={inputStyles.defaultMarginBottom}
-              />
-              <Button text="Continue" color="primary" loading={busy} onPress={send} />
+      <BottomSheetView>
+        <View testID="PaymentConfigurationSheet">
+          {uri === null ? (
+            <View style={{ paddingBottom: byPlatform(Math.max(insets.bottom, 20), 20) }}>
+              <SheetHeader title="Confirm Password" onClosePress={close} />
+              <View style={styles.form}>
+                <Input
+                  mode="light"
+                  type="password"
+                  value={password}
+                  onChange={setPassword}
+                  placeholder="Password"
+                  returnKeyType="go"
+                  onSubmitEditing={send}
+                  blurOnSubmit={false}
+                  autoCapitalize="none"
+                  component={SheetTextInput}
+                  style={inputStyles.defaultMarginBottom}
+                />
+                <Button text="Continue" color="primary" loading={busy} onPress={send} />
+              </View>
             </View>
-          </View>
-        ) : (
-          <View testID="PaymentConfigurationPage" style={{ height: fullHeight - 24 }}>
-            <SheetHeader title="Payment Configuration" onClosePress={close} />
-            <WebView
-              uri={uri}
-              scriptAfterLoad={VIEWPORT_SCRIPT}
-              hideScrollIndicators
-              style={styles.page}
-              testID="PaymentConfigurationWebView"
-            />
-          </View>
-        )}
+          ) : (
+            <View testID="PaymentConfigurationPage" style={{ height: fullHeight - 24 }}>
+              <SheetHeader title="Payment Configuration" onClosePress={close} />
+              <WebView
+                uri={uri}
+                scriptAfterLoad={VIEWPORT_SCRIPT}
+                hideScrollIndicators
+                style={styles.page}
+                testID="PaymentConfigurationWebView"
+              />
+            </View>
+          )}
+        </View>
       </BottomSheetView>
     </BottomSheetModal>
   );

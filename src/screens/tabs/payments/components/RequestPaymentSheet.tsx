@@ -119,41 +119,42 @@ export function RequestPaymentSheet({
       onDismiss={onDismiss}
     >
       <BottomSheetView
-        testID="RequestPaymentSheet"
         style={[styles.content, { paddingBottom: byPlatform(Math.max(insets.bottom, 20), 20) }]}
       >
-        {cooldown ? (
-          <View testID="PaymentCooldown">
-            <SheetHeader title="Request Payment" onClosePress={() => sheet.current?.dismiss()} />
-            <View style={styles.cooldown}>
-              <ProgressRing
-                size={135}
-                thickness={6}
-                progress={progress ?? 0}
-                color={Colors.primary}
-                trackColor={Colors.progressInnerCircle}
-                fillColor={Colors.card}
-              >
-                <Text style={styles.remaining} accessibilityRole="timer">
-                  {remainingTime}
+        <View testID="RequestPaymentSheet">
+          {cooldown ? (
+            <View testID="PaymentCooldown">
+              <SheetHeader title="Request Payment" onClosePress={() => sheet.current?.dismiss()} />
+              <View style={styles.cooldown}>
+                <ProgressRing
+                  size={135}
+                  thickness={6}
+                  progress={progress ?? 0}
+                  color={Colors.primary}
+                  trackColor={Colors.progressInnerCircle}
+                  fillColor={Colors.card}
+                >
+                  <Text style={styles.remaining} accessibilityRole="timer">
+                    {remainingTime}
+                  </Text>
+                </ProgressRing>
+                <Text style={styles.cooldownText}>
+                  You can request up to 1 payment every 12 hours. Please come back later to request
+                  your payment.
                 </Text>
-              </ProgressRing>
-              <Text style={styles.cooldownText}>
-                You can request up to 1 payment every 12 hours. Please come back later to request
-                your payment.
-              </Text>
+              </View>
             </View>
-          </View>
-        ) : (
-          <ConfirmationView
-            unpaid={unpaid}
-            account={paymentInformation.account}
-            errorMessage={errorMessage}
-            verificationRequired={verificationRequired}
-            busy={busy}
-            onConfirm={() => void confirm()}
-          />
-        )}
+          ) : (
+            <ConfirmationView
+              unpaid={unpaid}
+              account={paymentInformation.account}
+              errorMessage={errorMessage}
+              verificationRequired={verificationRequired}
+              busy={busy}
+              onConfirm={() => void confirm()}
+            />
+          )}
+        </View>
       </BottomSheetView>
     </BottomSheetModal>
   );
