@@ -15,6 +15,7 @@ import { PaymentStatusDot } from './PaymentStatusDot';
 
 export interface PaymentDetailsSheetHandle {
   present(): void;
+  dismiss(): void;
 }
 
 export interface PaymentDetailsSheetProps {
@@ -43,7 +44,14 @@ export function PaymentDetailsSheet({ paymentId, ref }: PaymentDetailsSheetProps
     return { id, payment: await fetchPayment(id, signal) };
   });
 
-  useImperativeHandle(ref, () => ({ present: () => sheet.current?.present() }), []);
+  useImperativeHandle(
+    ref,
+    () => ({
+      present: () => sheet.current?.present(),
+      dismiss: () => sheet.current?.dismiss(),
+    }),
+    [],
+  );
 
   const onChange = useCallback(
     (index: number) => {
