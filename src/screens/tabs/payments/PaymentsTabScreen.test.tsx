@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import type { RefreshControlProps } from 'react-native';
+import { ScrollView, type RefreshControlProps } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { request } from '@/http/request';
@@ -38,8 +38,17 @@ jest.mock('@/services/webView', () => {
 
 const server = fakeServer(request as jest.Mock);
 
+let focused = true;
+let tabPress: (() => void) | null = null;
+
 async function renderScreen() {
-  const navigation = { addListener: jest.fn(() => () => undefined), isFocused: () => true };
+  const navigation = {
+    addListener: jest.fn((event: string, listener: () => void) => {
+      if (event === 'tabPress') tabPress = listener;
+      return () => undefined;
+    }),
+    isFocused: () => focused,
+  };
   await render(
     <Provider store={store}>
       <PaymentsTabScreen navigation={navigation as never} route={{} as never} />
@@ -201,5 +210,41 @@ describe('the payments screen', () => {
     expect(card('UnpaidEarningsCard').getByText('$0.00')).toBeTruthy();
     expect(screen.queryByTestId('RequestPaymentSheet')).toBeNull();
     expect(server.sent('GET /payments')).toHaveLength(loads);
+  });
+
+  it('goes back to the top on a press of its tab while shown, and loads nothing for it', async () => {
+    server.answer('GET /payments', ok(paymentsPayload()));
+    await renderScreen();
+    const loads = server.sent('GET /payments').length;
+    const scrollTo = jest.spyOn(ScrollView.prototype as never, 'scrollTo' as never);
+    focused = false;
+    await act(async () => tabPress?.());
+    expect(scrollTo).not.toHaveBeenCalled();
+    focused = true;
+    await act(async () => tabPress?.());
+    expect(scrollTo).toHaveBeenCalledWith(expect.objectContaining({ x: 0, animated: true }));
+    expect(server.sent('GET /payments')).toHaveLength(loads);
+    scrollTo.mockRestore();
+  });
+
+  it('keeps the payout method of the later answer when a pull and the method reload overlap', async () => {
+    server.answer('GET /payments', ok(paymentsPayload()));
+    await renderScreen();
+    const pull = deferred();
+    const methodReload = deferred();
+    server.answer('GET /payments', () => pull.promise);
+    server.answer('GET /payments', () => methodReload.promise);
+    await act(async () => refreshControl().onRefresh?.());
+    await fireEvent.press(screen.getByText('Update'));
+    await fireEvent.press(
+      within(screen.getByTestId('PaymentConfigurationSheet')).getByLabelText('Close'),
+    );
+    await settle();
+    methodReload.resolve(ok(paymentsPayload({ payment_information: BANK })));
+    await settle();
+    pull.resolve(ok(paymentsPayload({ unpaid: money(7) })));
+    await settle();
+    expect(card('UnpaidEarningsCard').getByText('$0.07')).toBeTruthy();
+    expect(card('PaymentInformationCard').getByText('dana@example.com')).toBeTruthy();
   });
 });

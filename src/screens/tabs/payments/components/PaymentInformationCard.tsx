@@ -66,11 +66,11 @@ function InformationRow({ row }: { row: PaymentInformationRow }) {
   const { styles } = useThemedStyle(themedStyle);
   return (
     <View style={styles.row}>
-      <Text style={[styles.cell, styles.label]}>{row.label}</Text>
+      <Text style={styles.label}>{row.label}</Text>
       {row.taxPercentage !== undefined ? (
         <TaxWithholdingValue text={row.value} withheld={row.taxPercentage > 0} />
       ) : (
-        <Text style={[styles.cell, styles.value]} selectable>
+        <Text style={[styles.cell, styles.value, styles.wide]} selectable>
           {row.value}
         </Text>
       )}
@@ -89,7 +89,12 @@ function TaxWithholdingValue({ text, withheld }: { text: string; withheld: boole
       onPress={() => {
         supportChat.presentArticle(TAX_WITHHOLDING_ARTICLE_ID).catch(() => undefined);
       }}
-      style={({ pressed }) => [styles.cell, styles.taxValue, pressed ? styles.valuePressed : null]}
+      style={({ pressed }) => [
+        styles.cell,
+        styles.wide,
+        styles.taxValue,
+        pressed ? styles.valuePressed : null,
+      ]}
     >
       <Text style={[styles.value, { color }]}>{text}</Text>
       <View
@@ -121,8 +126,10 @@ function themedStyle(Colors: Colors) {
       paddingVertical: 9,
     },
     cell: { flex: 1 },
-    label: { color: Colors.textLight, fontSize: 14 },
+    // Values (an IBAN, an address) take the wider column.
+    label: { color: Colors.textLight, fontSize: 14, flex: 0.8, paddingRight: 8 },
     value: { color: Colors.textLight, fontSize: 14 },
+    wide: { flex: 1.2 },
     taxValue: { flexDirection: 'row', alignItems: 'center' },
     valuePressed: { opacity: 0.6 },
     badge: {
