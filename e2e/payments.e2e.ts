@@ -16,19 +16,32 @@ import {
 // (fake-api/routes/payments.ts): the demo user is paid by PayPal and has
 // $125.50 unpaid and no cool-down; tests lay other payout states over that.
 
+interface PayoutAccountSeed {
+  type: string;
+  email: string;
+  bank_name: string;
+  account_name: string;
+  iban: string;
+  account_number: string;
+  swift: string;
+  tax_withholding_percentage: number;
+}
+
+const DEMO_ACCOUNT: PayoutAccountSeed = {
+  type: 'paypal',
+  email: 'dana.payouts@example.com',
+  bank_name: '',
+  account_name: '',
+  iban: '',
+  account_number: '',
+  swift: '',
+  tax_withholding_percentage: 0,
+};
+
 const DEMO_STATE = {
   id: 1,
   status: 'active',
-  account: {
-    type: 'paypal',
-    email: 'dana.payouts@example.com',
-    bank_name: '',
-    account_name: '',
-    iban: '',
-    account_number: '',
-    swift: '',
-    tax_withholding_percentage: 0,
-  },
+  account: DEMO_ACCOUNT as PayoutAccountSeed | null,
   unpaid_cents: 12550,
   verified: true,
   last_requested_at: null as string | null,
@@ -85,7 +98,7 @@ describe('payments tab', () => {
   it('shows a bank transfer with its tax warning', async () => {
     await seedState(session, {
       account: {
-        ...DEMO_STATE.account,
+        ...DEMO_ACCOUNT,
         type: 'bank-transfer',
         email: '',
         bank_name: 'First Bank',
@@ -189,7 +202,7 @@ describe('payments tab', () => {
     assert.deepEqual(sent.body, { password: 'Password123!', appearance: 'light' });
     await waitVisible(configuration.getByText('Payment Configuration'));
 
-    const frame = page.frameLocator('iframe[title="Web page"]');
+    const frame = page.frameLocator('iframe[title="Payment configuration page"]');
     await frame.locator('#type').selectOption('bank-transfer');
     await frame.locator('#bank_name').fill('Harbour Bank');
     await frame.locator('#account_name').fill('Dana Demo');

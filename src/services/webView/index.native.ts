@@ -22,6 +22,7 @@ function PhoneWebView({
   forceDark = false,
   transparentBackground = false,
   hideScrollIndicators = false,
+  accessibilityLabel,
   style,
   testID,
   onLoad,
@@ -40,6 +41,7 @@ function PhoneWebView({
     style: [transparentBackground ? { backgroundColor: 'transparent' } : null, style],
     containerStyle: transparentBackground ? { backgroundColor: 'transparent' } : undefined,
     testID,
+    accessibilityLabel,
     onLoadEnd: onLoad,
   });
 }

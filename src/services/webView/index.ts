@@ -17,6 +17,7 @@ function BrowserWebView({
   forceDark = false,
   transparentBackground = false,
   hideScrollIndicators = false,
+  accessibilityLabel = 'Web page',
   style,
   testID,
   onLoad,
@@ -40,7 +41,7 @@ function BrowserWebView({
     createElement('iframe', {
       src: forceDark ? darkThemeAddress(uri) : uri,
       sandbox: SANDBOX,
-      title: 'Web page',
+      title: accessibilityLabel,
       referrerPolicy: 'no-referrer',
       onLoad: handleLoad,
       // Scroll bars of the page itself cannot be styled from here; the

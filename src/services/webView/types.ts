@@ -16,6 +16,8 @@ export interface WebViewProps {
   transparentBackground?: boolean;
   /** Hides the page's scroll bars. */
   hideScrollIndicators?: boolean;
+  /** What the page is, for screen readers. */
+  accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   /** The page has loaded (and `scriptAfterLoad` has been run where it could be). */

@@ -125,6 +125,7 @@ export function PaymentConfigurationSheet({ onDismiss, ref }: PaymentConfigurati
                 uri={uri}
                 scriptAfterLoad={VIEWPORT_SCRIPT}
                 hideScrollIndicators
+                accessibilityLabel="Payment configuration page"
                 style={styles.page}
                 testID="PaymentConfigurationWebView"
               />
