@@ -7,6 +7,7 @@ import campaignsRoutes from './campaigns';
 import mediaRoutes from './media';
 import notificationsRoutes from './notifications';
 import pagesRoutes from './pages';
+import paymentsRoutes from './payments';
 import promoteRoutes from './promote';
 import rewardsRoutes from './rewards';
 import signupRoutes from './signup';
@@ -23,6 +24,7 @@ export const areas: ((app: FastifyInstance) => Promise<void>)[] = [
   mediaRoutes,
   notificationsRoutes,
   pagesRoutes,
+  paymentsRoutes,
   promoteRoutes,
   rewardsRoutes,
   signupRoutes,

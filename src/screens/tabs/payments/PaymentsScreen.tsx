@@ -1,6 +1,4 @@
-// Stand-in until the payments feature is built.
-import { PendingFeatureScreen } from '@/components/PendingFeatureScreen';
+import { lazyScreen } from '@/components/ErrorBoundary';
 
-export function PaymentsScreen() {
-  return <PendingFeatureScreen name="PaymentsScreen" />;
-}
+/** The payments tab; its code arrives when the tab is first opened. */
+export const PaymentsScreen = lazyScreen(() => import('./PaymentsTabScreen'), 'PaymentsScreen');

@@ -1,0 +1,2 @@
+export { ExclamationMarkIcon } from './ExclamationMarkIcon';
+export { QuestionMarkIcon } from './QuestionMarkIcon';
