@@ -9,6 +9,7 @@ import notificationsRoutes from './notifications';
 import pagesRoutes from './pages';
 import paymentsRoutes from './payments';
 import promoteRoutes from './promote';
+import referralsRoutes from './referrals';
 import rewardsRoutes from './rewards';
 import signupRoutes from './signup';
 import statisticsRoutes from './statistics';
@@ -26,6 +27,7 @@ export const areas: ((app: FastifyInstance) => Promise<void>)[] = [
   pagesRoutes,
   paymentsRoutes,
   promoteRoutes,
+  referralsRoutes,
   rewardsRoutes,
   signupRoutes,
   statisticsRoutes,
