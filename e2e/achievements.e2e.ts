@@ -140,14 +140,39 @@ describe('achievements', () => {
     app.assertNoErrors();
   });
 
+  it('congratulates on a claim whose reload fails, and shows that failure too', async () => {
+    const { page } = session;
+    const app = await openAchievements(session, true);
+    const claim = screen(page).getByRole('button', { name: 'Claim $25' });
+    await waitVisible(claim);
+    await session.fakeApi.override({ ...LEVELS, status: 500, body: { message: 'Server Error' } });
+
+    await claim.click();
+    await waitVisible(byText(dialog(page), 'Congrats'));
+    await waitVisible(byText(page, UNKNOWN));
+    assert.equal((await session.fakeApi.log(CLAIM)).length, 1);
+    // The bonus is paid: the card no longer offers it.
+    await waitVisible(byText(screen(page), '$25 Bonus'));
+    assert.equal(
+      await screen(page)
+        .getByRole('button', { name: /^Claim/ })
+        .count(),
+      0,
+    );
+    app.assertNoErrors([/status of 500/]);
+  });
+
   for (const [name, status, body, notice] of [
     ['a server failure', 500, { message: 'Server Error' }, UNKNOWN],
     [
       'a refusal',
       422,
       {
-        message: 'This bonus has already been claimed.',
-        errors: { level: ['This bonus has already been claimed.', 'Second message'] },
+        message: 'The given data was invalid.',
+        errors: {
+          level: ['This bonus has already been claimed.', 'Second message'],
+          other: ['Another field'],
+        },
       },
       'This bonus has already been claimed.',
     ],
