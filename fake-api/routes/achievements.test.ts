@@ -65,6 +65,15 @@ describe('POST /achievements/levels/:id/redeem', () => {
     );
   });
 
+  it('adds the claimed bonus to the unpaid earnings and the bonus history of GET /payments', async () => {
+    const before = (await call('GET', '/payments')).body.data;
+    await call('POST', '/achievements/levels/2/redeem');
+    const after = (await call('GET', '/payments')).body.data;
+    assert.equal(after.unpaid.amount, before.unpaid.amount + 2500);
+    assert.equal(after.bonuses[0].amount.amount, 2500);
+    assert.equal(after.bonuses.length, (before.bonuses?.length ?? 0) + 1);
+  });
+
   for (const [id, message] of [
     ['2', null],
     ['1', CLAIM_MESSAGES.redeemed],

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { DataRecord, Db } from '../db';
 import { currentUser, notFound, requireUser, sendData, validationError } from '../http';
+import { creditUnpaidBonus } from './payments';
 
 // The achievement ladder (collection `achievement_levels`, seeded from
 // fixtures/achievement_levels.json; the demo user has a finished and claimed
@@ -72,6 +73,8 @@ export function creditBonus(
     created_at: new Date().toISOString(),
   };
   db.collection<BonusCreditRecord>(BONUS_CREDITS).push(record);
+  // The bonus joins the unpaid earnings that the payments tab shows and pays out.
+  creditUnpaidBonus(db, userId, money.amount, details.description);
   return record;
 }
 

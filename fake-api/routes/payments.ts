@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
-import type { DataRecord, UserRecord } from '../db';
+import type { DataRecord, Db, UserRecord } from '../db';
 import {
   currentUser,
   notFound,
@@ -131,11 +131,15 @@ function serverText(instant: number): string {
 }
 
 function stateOf(app: FastifyInstance, user: UserRecord): PaymentStateRecord {
-  const states = app.db.collection<PaymentStateRecord>('payment_states');
-  let state = states.find((record) => record.id === user.id);
+  return paymentStateOf(app.db, user.id);
+}
+
+function paymentStateOf(db: Db, userId: number): PaymentStateRecord {
+  const states = db.collection<PaymentStateRecord>('payment_states');
+  let state = states.find((record) => record.id === userId);
   if (!state) {
     state = {
-      id: user.id,
+      id: userId,
       status: 'incomplete',
       account: null,
       unpaid_cents: 0,
@@ -145,6 +149,21 @@ function stateOf(app: FastifyInstance, user: UserRecord): PaymentStateRecord {
     states.push(state);
   }
   return state;
+}
+
+/**
+ * Adds a bonus to a user's unpaid earnings and to the bonus history, as a
+ * claimed achievement bonus does; the next GET /payments shows both.
+ */
+export function creditUnpaidBonus(db: Db, userId: number, cents: number, note: string): void {
+  paymentStateOf(db, userId).unpaid_cents += cents;
+  db.collection<BonusRecord>('bonuses').push({
+    id: db.nextId('bonuses'),
+    user_id: userId,
+    note,
+    amount_cents: cents,
+    created_at: new Date().toISOString().slice(0, 19).replace('T', ' '),
+  });
 }
 
 function cooldownEnd(state: PaymentStateRecord): number | null {
