@@ -24,7 +24,9 @@ function segmentOf(value: string | number): string {
 export function apiPath(strings: TemplateStringsArray, ...values: (string | number)[]): string {
   return strings.reduce(
     (path, part, index) =>
-      index < values.length ? path + part + segmentOf(values[index] as string | number) : path + part,
+      index < values.length
+        ? path + part + segmentOf(values[index] as string | number)
+        : path + part,
     '',
   );
 }

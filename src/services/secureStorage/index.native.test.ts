@@ -25,18 +25,20 @@ describe.each([
     });
     expect(store.getItemAsync).toHaveBeenCalledWith(ACCESS_TOKEN_KEY, { keychainService });
   });
-});
-
-describe('secure storage', () => {
-  it('reads null for a key never written', async () => {
-    await expect(secureStorage.getItem('never_written', secureStorageOptions)).resolves.toBeNull();
-  });
 
   it('deletes the token under the same keychain service', async () => {
     await secureStorage.setItem(ACCESS_TOKEN_KEY, 'token-3', secureStorageOptions);
     await secureStorage.deleteItem(ACCESS_TOKEN_KEY, secureStorageOptions);
     await expect(secureStorage.getItem(ACCESS_TOKEN_KEY, secureStorageOptions)).resolves.toBeNull();
-    expect(store.deleteItemAsync).toHaveBeenCalledWith(ACCESS_TOKEN_KEY, { keychainService: 'Tallix' });
+    expect(store.deleteItemAsync).toHaveBeenCalledWith(ACCESS_TOKEN_KEY, {
+      keychainService,
+    });
+  });
+});
+
+describe('secure storage', () => {
+  it('reads null for a key never written', async () => {
+    await expect(secureStorage.getItem('never_written', secureStorageOptions)).resolves.toBeNull();
   });
 
   it('passes a failed write on, so that sign-in does not go ahead without the token', async () => {
