@@ -3,7 +3,6 @@
 // credentials in the address or control characters (which parsers and the
 // phone's own handlers treat differently) get it refused.
 
-// eslint-disable-next-line no-control-regex
 const CONTROL_CHARACTERS = /[\u0000-\u001f\u007f-\u009f\u2028\u2029]/;
 
 /** The address as given when it is a safe http(s) address; else null. */
