@@ -5,7 +5,7 @@ import path from 'node:path';
 import { run, runMain } from '../scripts/lib/lifecycle';
 import { LOOPBACK } from '../scripts/lib/ports';
 import { claimFolder } from '../scripts/lib/slots';
-import { serveBuild, serveFakeApi } from '../scripts/lib/stack';
+import { appOrigins, serveBuild, serveFakeApi } from '../scripts/lib/stack';
 import { apiPortFor, exportWeb, ROOT } from '../scripts/lib/webBuild';
 import { chromiumPath } from './support/browser';
 
@@ -31,8 +31,9 @@ runMain(async () => {
   const apiUrl = `http://${LOOPBACK}:${apiPort}`;
   await exportWeb({ outDir: buildDir, settings: { EXPO_PUBLIC_API_URL: apiUrl }, reuse });
 
-  const api = await serveFakeApi(apiPort);
+  // The app first: the backend answers browsers on its origin only.
   const web = await serveBuild(buildDir, Number(process.env.E2E_WEB_PORT || 0));
+  const api = await serveFakeApi(apiPort, { allowedOrigins: appOrigins(web.url) });
   const concurrency = Number(process.env.E2E_CONCURRENCY) || defaultConcurrency();
   console.log(
     `App at ${web.url}, fake backend at ${api.url}; ${files.length} test file(s), ${concurrency} at a time`,

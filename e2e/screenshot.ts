@@ -3,7 +3,7 @@ import path from 'node:path';
 import { onCleanup, runMain } from '../scripts/lib/lifecycle';
 import { LOOPBACK } from '../scripts/lib/ports';
 import { claimFolder } from '../scripts/lib/slots';
-import { serveBuild, serveFakeApi } from '../scripts/lib/stack';
+import { appOrigins, serveBuild, serveFakeApi } from '../scripts/lib/stack';
 import { apiPortFor, exportWeb, ROOT } from '../scripts/lib/webBuild';
 import { launchBrowser, newAppContext } from './support/browser';
 import { openApp } from './support/app';
@@ -23,8 +23,8 @@ runMain(async () => {
   const apiPort = await apiPortFor(buildDir, true);
   const apiUrl = `http://${LOOPBACK}:${apiPort}`;
   await exportWeb({ outDir: buildDir, settings: { EXPO_PUBLIC_API_URL: apiUrl }, reuse: true });
-  await serveFakeApi(apiPort);
   const web = await serveBuild(buildDir);
+  await serveFakeApi(apiPort, { allowedOrigins: appOrigins(web.url) });
   process.env.E2E_APP_URL = web.url;
   process.env.E2E_API_URL = apiUrl;
 

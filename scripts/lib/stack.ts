@@ -19,6 +19,18 @@ export async function serveFakeApi(
   return { ...server, client: new FakeApiClient(server.url) };
 }
 
+/**
+ * The browser origins of a served app, for the fake backend's CORS: the
+ * address as served and the same port under "localhost", which a person may
+ * type instead.
+ */
+export function appOrigins(...urls: string[]): string[] {
+  return urls.flatMap((url) => {
+    const { origin, port } = new URL(url);
+    return [origin, `http://localhost:${port}`];
+  });
+}
+
 export async function serveBuild(dir: string, port = 0): Promise<StaticServer> {
   let server: StaticServer;
   try {
