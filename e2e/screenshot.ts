@@ -6,6 +6,7 @@ import { claimFolder } from '../scripts/lib/slots';
 import { appOrigins, serveBuild, serveFakeApi } from '../scripts/lib/stack';
 import { apiPortFor, exportWeb, ROOT } from '../scripts/lib/webBuild';
 import { launchBrowser, newAppContext } from './support/browser';
+import { e2eBuildSettings } from './support/env';
 import { openApp } from './support/app';
 import { waitForFirstScreen } from './support/page';
 import { saveScreenshot } from './support/screenshot';
@@ -22,7 +23,7 @@ runMain(async () => {
   const buildDir = claimFolder(BUILD_BASE);
   const apiPort = await apiPortFor(buildDir, true);
   const apiUrl = `http://${LOOPBACK}:${apiPort}`;
-  await exportWeb({ outDir: buildDir, settings: { EXPO_PUBLIC_API_URL: apiUrl }, reuse: true });
+  await exportWeb({ outDir: buildDir, settings: e2eBuildSettings(apiUrl), reuse: true });
   const web = await serveBuild(buildDir);
   await serveFakeApi(apiPort, { allowedOrigins: appOrigins(web.url) });
   process.env.E2E_APP_URL = web.url;

@@ -18,6 +18,17 @@ export function originAllowed(origin: string | undefined, allowed?: readonly str
   return LOOPBACK_ORIGIN.test(origin);
 }
 
+/**
+ * The browser origins of a served app, for `allowedOrigins`: the address as
+ * served and the same port under "localhost", which a person may type instead.
+ */
+export function appOrigins(...urls: string[]): string[] {
+  return urls.flatMap((url) => {
+    const { origin, port } = new URL(url);
+    return [origin, `http://localhost:${port}`];
+  });
+}
+
 /** Body and form fields whose values are secrets: every kind of password. */
 export function isSecretField(name: string): boolean {
   return /password/i.test(name);
