@@ -10,7 +10,7 @@ import { RootNavigator } from '../navigation/RootNavigator';
 import { dialogs } from '../services/dialogs';
 import { push } from '../services/push';
 import { setAchievementsModal } from '../store/actions';
-import { useAppDispatch, useAppSelector } from '../store';
+import { store, useAppDispatch, useAppSelector } from '../store';
 import { Alerts } from './Alerts';
 import { AppStatusBar } from './AppStatusBar';
 import { createNotificationOpenedHandler } from './notificationOpened';
@@ -26,7 +26,9 @@ export function AppShell() {
 
   // The push client keeps one handler; installing it again replaces the last.
   useEffect(() => {
-    push.setNotificationOpenedHandler(createNotificationOpenedHandler(dispatch));
+    push.setNotificationOpenedHandler(
+      createNotificationOpenedHandler(dispatch, () => store.getState().user.authenticated === true),
+    );
   }, [dispatch]);
 
   // The modal may call back more than once; a second null changes nothing.
