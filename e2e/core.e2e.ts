@@ -400,8 +400,8 @@ describe('failed calls', () => {
       referral_code: null,
       referrals_count: 0,
     });
-    // The token stays stored, but the signed-out calls go without it.
-    assert.equal(await page.evaluate((key) => localStorage.getItem(key), TOKEN_KEY), TOKEN);
+    // Logout removes the stored token.
+    assert.equal(await page.evaluate((key) => localStorage.getItem(key), TOKEN_KEY), null);
     await page.reload();
     await waitForScreen(page, 'LoginScreen', 15_000);
     await page.waitForFunction(

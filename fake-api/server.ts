@@ -18,6 +18,8 @@ declare module 'fastify' {
     requestLog: RequestLog;
     overrides: Overrides;
     redactor: Redactor;
+    /** The address answers name for this server, when it is reached through another. */
+    publicUrl: string | null;
   }
   interface FastifyRequest {
     user: UserRecord | null;
@@ -36,6 +38,11 @@ export interface ServerOptions {
    * them any loopback origin may; other sites never can.
    */
   allowedOrigins?: readonly string[];
+  /**
+   * The address the app reaches this server under, for the links in answers
+   * (media, uploads); the address each request reached unless given.
+   */
+  publicUrl?: string;
 }
 
 /** Headers the app sends on every call; the browser asks before sending them. */
@@ -58,6 +65,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   app.decorate('requestLog', new RequestLog());
   app.decorate('overrides', new Overrides());
   app.decorate('redactor', new Redactor());
+  app.decorate('publicUrl', options.publicUrl ? options.publicUrl.replace(/\/+$/, '') : null);
   app.decorateRequest('user', null);
   app.decorateRequest('multipart', null);
   app.decorateRequest('logEntry', null);

@@ -18,7 +18,12 @@ describe('the web page policy', () => {
     assert.deepEqual(directive(settings, 'script-src'), ["'self'"]);
     assert.deepEqual(directive(settings, 'object-src'), ["'none'"]);
     assert.deepEqual(directive(settings, 'frame-ancestors'), ["'self'"]);
-    assert.deepEqual(directive(settings, 'connect-src'), ["'self'", 'https://api.tallix.example']);
+    assert.deepEqual(directive(settings, 'connect-src'), [
+      "'self'",
+      'blob:',
+      'data:',
+      'https://api.tallix.example',
+    ]);
     assert.deepEqual(directive(settings, 'frame-src'), ['https://api.tallix.example']);
   });
 
@@ -31,6 +36,8 @@ describe('the web page policy', () => {
     };
     assert.deepEqual(directive(settings, 'connect-src'), [
       "'self'",
+      'blob:',
+      'data:',
       'http://127.0.0.1:4010',
       'https://o1.ingest.sentry.example',
     ]);

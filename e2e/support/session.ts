@@ -32,7 +32,9 @@ export interface AppSession {
 
 export async function startSession(): Promise<AppSession> {
   const { apiUrl, appUrl } = e2eEnv();
-  const server = await startServer(0, { allowedOrigins: appOrigins(appUrl) });
+  // Links in answers name the address built into the app, which the browser
+  // routes here: images and videos come through the route like every call.
+  const server = await startServer(0, { allowedOrigins: appOrigins(appUrl), publicUrl: apiUrl });
   let browser: Browser | null = null;
   let violations: { take(): string[] } | null = null;
   try {

@@ -42,7 +42,8 @@ export function policyDirectives(settings: BuildSettings): [string, string[]][] 
     ['img-src', unique(["'self'", 'data:', 'blob:', 'https:', api])],
     ['media-src', unique(["'self'", 'data:', 'blob:', 'https:', api])],
     ['font-src', ["'self'", 'data:']],
-    ['connect-src', unique(["'self'", api, ...services])],
+    // Picked files are read back from their blob: and data: addresses before an upload.
+    ['connect-src', unique(["'self'", 'blob:', 'data:', api, ...services])],
     ['frame-src', framed],
     ['worker-src', ["'self'", 'blob:']],
     ['object-src', ["'none'"]],
