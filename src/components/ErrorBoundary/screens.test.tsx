@@ -49,7 +49,7 @@ describe('lazyScreen', () => {
   it('says the screen could not be loaded when its chunk fails, and loads it again on Retry', async () => {
     broken = false;
     const load = jest
-      .fn()
+      .fn<Promise<{ default: typeof CampaignName }>, []>()
       .mockRejectedValueOnce(new Error('Loading chunk 7 failed.'))
       .mockResolvedValue({ default: CampaignName });
     const Screen = lazyScreen(load, 'CampaignsListScreen');
