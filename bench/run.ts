@@ -5,7 +5,7 @@ import { launchBrowser } from '../e2e/support/browser';
 import { onCleanup, runMain } from '../scripts/lib/lifecycle';
 import { LOOPBACK } from '../scripts/lib/ports';
 import { claimFolder } from '../scripts/lib/slots';
-import { serveBuild, serveFakeApi } from '../scripts/lib/stack';
+import { appOrigins, serveBuild, serveFakeApi } from '../scripts/lib/stack';
 import { apiPortFor, exportWeb, ROOT } from '../scripts/lib/webBuild';
 import { formatTable } from './table';
 import type { BenchContext, BenchModule, BenchRow } from './types';
@@ -36,9 +36,9 @@ runMain(async () => {
     reuse,
   });
 
-  const api = await serveFakeApi(apiPort);
   const app = await serveBuild(appDir);
   const bench = await serveBuild(benchDir);
+  const api = await serveFakeApi(apiPort, { allowedOrigins: appOrigins(app.url, bench.url) });
   const browser = await launchBrowser();
   onCleanup(() => browser.close());
 

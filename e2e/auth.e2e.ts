@@ -61,7 +61,10 @@ describe('sign-in', () => {
     await waitForScreen(session.page, 'OverviewScreen', 15_000);
 
     const [login] = await session.fakeApi.log({ method: 'POST', path: '/auth/login' });
-    assert.deepEqual(login?.body, { email: EMAIL, password: PASSWORD });
+    assert.deepEqual(login?.body, {
+      email: EMAIL,
+      password: await session.fakeApi.fingerprint(PASSWORD),
+    });
     assert.equal(login?.status, 200);
     const [verify] = await session.fakeApi.log({ method: 'POST', path: '/auth/login/verify' });
     const body = verify?.body as Record<string, unknown>;
@@ -100,8 +103,9 @@ describe('sign-in', () => {
     const signedInCalls = (await session.fakeApi.log()).filter(
       (entry) => !entry.path.startsWith('/auth/') && !entry.path.startsWith('/media/'),
     );
+    const bearer = await session.fakeApi.loggedBearer(issued.token);
     for (const entry of signedInCalls) {
-      assert.equal(entry.headers.authorization, `Bearer ${issued.token}`, entry.path);
+      assert.equal(entry.headers.authorization, bearer, entry.path);
     }
     app.assertNoErrors();
   });
@@ -184,7 +188,7 @@ describe('forgot and reset password', () => {
       'password_confirmation',
       'verification_token',
     ]);
-    assert.equal(body.password, 'BrandNew123');
+    assert.equal(body.password, await session.fakeApi.fingerprint('BrandNew123'));
 
     await submitLogin(page, EMAIL, 'BrandNew123');
     await waitForScreen(page, 'PhoneVerificationScreen');

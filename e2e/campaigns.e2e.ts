@@ -115,7 +115,10 @@ describe('campaigns tab', () => {
       { count: 2 },
     );
     assert.ok(loads.length >= 2);
-    assert.equal(loads[0]?.headers.authorization, 'Bearer demo-user-token');
+    assert.equal(
+      loads[0]?.headers.authorization,
+      await session.fakeApi.loggedBearer('demo-user-token'),
+    );
     app.assertNoErrors();
   });
 

@@ -167,9 +167,10 @@ describe('start-up worlds', () => {
     // The campaigns tab is built with the bar and loads at once.
     await startSignedIn(session);
     const [first] = await session.fakeApi.waitForRequests({ method: 'GET', path: '/campaigns' });
-    assert.equal(first?.headers.authorization, `Bearer ${TOKEN}`);
+    const bearer = await session.fakeApi.loggedBearer(TOKEN);
+    assert.equal(first?.headers.authorization, bearer);
     for (const entry of await session.fakeApi.log()) {
-      assert.equal(entry.headers.authorization, `Bearer ${TOKEN}`, `${entry.method} ${entry.path}`);
+      assert.equal(entry.headers.authorization, bearer, `${entry.method} ${entry.path}`);
     }
   });
 
@@ -399,8 +400,8 @@ describe('failed calls', () => {
       referral_code: null,
       referrals_count: 0,
     });
-    // The token stays stored, but the signed-out calls go without it.
-    assert.equal(await page.evaluate((key) => localStorage.getItem(key), TOKEN_KEY), TOKEN);
+    // Logout removes the stored token.
+    assert.equal(await page.evaluate((key) => localStorage.getItem(key), TOKEN_KEY), null);
     await page.reload();
     await waitForScreen(page, 'LoginScreen', 15_000);
     await page.waitForFunction(
@@ -422,7 +423,7 @@ describe('failed calls', () => {
     const issued = await page.evaluate((key) => localStorage.getItem(key), TOKEN_KEY);
     assert.ok(issued && issued !== TOKEN, 'a new token is stored');
     const [next] = await session.fakeApi.waitForRequests({ method: 'GET', path: '/campaigns' });
-    assert.equal(next?.headers.authorization, `Bearer ${issued}`);
+    assert.equal(next?.headers.authorization, await session.fakeApi.loggedBearer(issued));
     app.assertNoErrors([/status of 401/]);
   });
 

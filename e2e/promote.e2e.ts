@@ -191,7 +191,7 @@ describe('promote', () => {
       path: '/campaigns/201/links',
     });
     assert.deepEqual(request.body, { account_id: 11, creative_id: 301 });
-    assert.equal(request.headers.authorization, `Bearer ${DEMO_TOKEN}`);
+    assert.equal(request.headers.authorization, await session.fakeApi.loggedBearer(DEMO_TOKEN));
     await waitVisible(byTestId(post, 'PostInstructions'));
 
     // Nothing is copied before the agreements and the download.

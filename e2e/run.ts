@@ -5,9 +5,10 @@ import path from 'node:path';
 import { run, runMain } from '../scripts/lib/lifecycle';
 import { LOOPBACK } from '../scripts/lib/ports';
 import { claimFolder } from '../scripts/lib/slots';
-import { serveBuild, serveFakeApi } from '../scripts/lib/stack';
+import { appOrigins, serveBuild, serveFakeApi } from '../scripts/lib/stack';
 import { apiPortFor, exportWeb, ROOT } from '../scripts/lib/webBuild';
 import { chromiumPath } from './support/browser';
+import { e2eBuildSettings } from './support/env';
 
 // `npm run test:e2e [file or name ...]`: exports the web build pointed at a
 // fake backend on a free loopback port, serves both, runs the browser tests
@@ -29,10 +30,11 @@ runMain(async () => {
   const buildDir = claimFolder(BUILD_BASE);
   const apiPort = Number(process.env.E2E_API_PORT) || (await apiPortFor(buildDir, reuse));
   const apiUrl = `http://${LOOPBACK}:${apiPort}`;
-  await exportWeb({ outDir: buildDir, settings: { EXPO_PUBLIC_API_URL: apiUrl }, reuse });
+  await exportWeb({ outDir: buildDir, settings: e2eBuildSettings(apiUrl), reuse });
 
-  const api = await serveFakeApi(apiPort);
+  // The app first: the backend answers browsers on its origin only.
   const web = await serveBuild(buildDir, Number(process.env.E2E_WEB_PORT || 0));
+  const api = await serveFakeApi(apiPort, { allowedOrigins: appOrigins(web.url) });
   const concurrency = Number(process.env.E2E_CONCURRENCY) || defaultConcurrency();
   console.log(
     `App at ${web.url}, fake backend at ${api.url}; ${files.length} test file(s), ${concurrency} at a time`,

@@ -3,9 +3,10 @@ import path from 'node:path';
 import { onCleanup, runMain } from '../scripts/lib/lifecycle';
 import { LOOPBACK } from '../scripts/lib/ports';
 import { claimFolder } from '../scripts/lib/slots';
-import { serveBuild, serveFakeApi } from '../scripts/lib/stack';
+import { appOrigins, serveBuild, serveFakeApi } from '../scripts/lib/stack';
 import { apiPortFor, exportWeb, ROOT } from '../scripts/lib/webBuild';
 import { launchBrowser, newAppContext } from './support/browser';
+import { e2eBuildSettings } from './support/env';
 import { openApp } from './support/app';
 import { waitForFirstScreen } from './support/page';
 import { saveScreenshot } from './support/screenshot';
@@ -22,9 +23,9 @@ runMain(async () => {
   const buildDir = claimFolder(BUILD_BASE);
   const apiPort = await apiPortFor(buildDir, true);
   const apiUrl = `http://${LOOPBACK}:${apiPort}`;
-  await exportWeb({ outDir: buildDir, settings: { EXPO_PUBLIC_API_URL: apiUrl }, reuse: true });
-  await serveFakeApi(apiPort);
+  await exportWeb({ outDir: buildDir, settings: e2eBuildSettings(apiUrl), reuse: true });
   const web = await serveBuild(buildDir);
+  await serveFakeApi(apiPort, { allowedOrigins: appOrigins(web.url) });
   process.env.E2E_APP_URL = web.url;
   process.env.E2E_API_URL = apiUrl;
 

@@ -22,7 +22,7 @@ const CODE = '123456';
 const PASSWORD = 'Secret-Pass-42';
 const REFERRAL_WAIT_MS = 4000;
 
-const NEW_USER = {
+const SIGNUP_USER = {
   name: 'Nia New',
   email: 'nia@example.com',
   password: PASSWORD,
@@ -48,8 +48,8 @@ async function openSignup(session: AppSession) {
   return { app, stepOne: onScreen(session.page, 'SignupUserInformationScreen') };
 }
 
-async function fillUserInformation(step: Locator, email = NEW_USER.email): Promise<void> {
-  await field(step, 'Name').fill(NEW_USER.name);
+async function fillUserInformation(step: Locator, email = SIGNUP_USER.email): Promise<void> {
+  await field(step, 'Name').fill(SIGNUP_USER.name);
   await field(step, 'Email Address').fill(email);
   await field(step, 'Phone Number').fill('4155550199');
   await field(step, 'Password').fill(PASSWORD);
@@ -134,7 +134,13 @@ describe('sign-up', () => {
     await waitVisible(byText(completed, "What's Next?"));
     await waitVisible(byText(completed, 'We Will Review Your Account'));
 
-    // What the server received, step by step.
+    // What the server received, step by step; the log shows stand-ins for the passwords.
+    const logged = await session.fakeApi.fingerprint(PASSWORD);
+    const NEW_USER = {
+      ...SIGNUP_USER,
+      password: logged,
+      password_confirmation: logged,
+    };
     const bodyOf = async (path: string) => {
       const [entry] = await session.fakeApi.log({ method: 'POST', path });
       assert.equal(entry?.status, 200, `${path}: ${JSON.stringify(entry?.body)}`);

@@ -121,6 +121,7 @@ export async function collectMultipart(fields: MultipartFields): Promise<Multipa
 
 /** "http://127.0.0.1:4010": the address the request reached, for links in answers. */
 export function ownUrl(request: FastifyRequest): string {
+  if (request.server.publicUrl) return request.server.publicUrl;
   return `${request.protocol}://${request.host}`;
 }
 

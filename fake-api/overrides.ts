@@ -18,6 +18,8 @@ export interface OverrideSpec {
   delayMs?: number;
   /** Drop the connection without an answer, as a lost network does. */
   abort?: boolean;
+  /** Never answer and keep the connection open, as a server that hangs does. */
+  hang?: boolean;
 }
 
 interface ActiveOverride {
@@ -88,8 +90,8 @@ export function overrideProblem(value: unknown): string | null {
   if (rule.delayMs !== undefined && (typeof rule.delayMs !== 'number' || rule.delayMs < 0)) {
     return '`delayMs` must be a number of milliseconds';
   }
-  if (rule.status === undefined && !rule.abort && rule.delayMs === undefined) {
-    return 'give `status`, `abort` or `delayMs`';
+  if (rule.status === undefined && !rule.abort && !rule.hang && rule.delayMs === undefined) {
+    return 'give `status`, `abort`, `hang` or `delayMs`';
   }
   return null;
 }

@@ -98,8 +98,14 @@ describe('request log', () => {
     assert.equal(entry.search, 'remember=1&tag=a&tag=b');
     assert.deepEqual(entry.query, { remember: '1', tag: ['a', 'b'] });
     assert.equal(entry.headers['x-tallix-os'], 'ANDROID');
-    assert.equal(entry.headers.authorization, 'Bearer demo-user-token');
-    assert.deepEqual(entry.body, { email: 'demo@example.com', password: 'secret' });
+    assert.equal(
+      entry.headers.authorization,
+      `Bearer ${app.redactor.fingerprint('demo-user-token')}`,
+    );
+    assert.deepEqual(entry.body, {
+      email: 'demo@example.com',
+      password: app.redactor.fingerprint('secret'),
+    });
     assert.equal(entry.status, 404);
   });
 
@@ -329,7 +335,7 @@ describe('seed and reset', () => {
 });
 
 describe('CORS', () => {
-  it('admits every header the app sends, from any origin', async () => {
+  it('admits every header the app sends, from a loopback origin', async () => {
     const response = await app.inject({
       method: 'OPTIONS',
       url: '/user',

@@ -1,3 +1,5 @@
+import type { Socket } from 'node:net';
+
 import cors from '@fastify/cors';
 import multipart, { type MultipartFields } from '@fastify/multipart';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
@@ -6,6 +8,7 @@ import { Db, loadFixtures, type Collections, type UserRecord } from './db';
 import { collectMultipart, type MultipartBody } from './http';
 import { Overrides } from './overrides';
 import { RequestLog, type LogEntry } from './requestLog';
+import { MULTIPART_LIMITS, originAllowed, Redactor } from './security';
 import { areas } from './routes';
 import controlRoutes, { CONTROL_PREFIX } from './routes/control';
 
@@ -14,6 +17,9 @@ declare module 'fastify' {
     db: Db;
     requestLog: RequestLog;
     overrides: Overrides;
+    redactor: Redactor;
+    /** The address answers name for this server, when it is reached through another. */
+    publicUrl: string | null;
   }
   interface FastifyRequest {
     user: UserRecord | null;
@@ -27,6 +33,16 @@ export interface ServerOptions {
   seed?: Collections;
   /** Print one line per request (method, path, status), for the demo. */
   printRequests?: boolean;
+  /**
+   * Browser origins that may read the answers (the served app's). Without
+   * them any loopback origin may; other sites never can.
+   */
+  allowedOrigins?: readonly string[];
+  /**
+   * The address the app reaches this server under, for the links in answers
+   * (media, uploads); the address each request reached unless given.
+   */
+  publicUrl?: string;
 }
 
 /** Headers the app sends on every call; the browser asks before sending them. */
@@ -48,6 +64,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   app.decorate('db', new Db(options.seed ?? loadFixtures()));
   app.decorate('requestLog', new RequestLog());
   app.decorate('overrides', new Overrides());
+  app.decorate('redactor', new Redactor());
+  app.decorate('publicUrl', options.publicUrl ? options.publicUrl.replace(/\/+$/, '') : null);
   app.decorateRequest('user', null);
   app.decorateRequest('multipart', null);
   app.decorateRequest('logEntry', null);
@@ -61,19 +79,47 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       path,
       search,
       query: { ...(request.query as Record<string, string | string[]>) },
-      headers: flatHeaders(request.headers),
+      headers: loggedHeaders(request.headers, app.redactor),
     });
   });
 
+  // A multipart body larger than any upload the app sends is refused before it is read.
+  app.addHook('onRequest', (request, reply, done) => {
+    const length = Number(request.headers['content-length']);
+    const multipartBody = /^multipart\//i.test(request.headers['content-type'] ?? '');
+    if (multipartBody && Number.isFinite(length) && length > MULTIPART_LIMITS.body) {
+      // The rest of the body is not read: the connection ends with the answer.
+      void reply
+        .code(413)
+        .header('Connection', 'close')
+        .send({ message: 'The upload is too large.' });
+      return;
+    }
+    done();
+  });
+
+  // Connections of hanging overrides, ended when the server closes.
+  const hanging = new Set<Socket>();
+  app.addHook('onClose', async () => {
+    for (const socket of hanging) socket.destroy();
+    hanging.clear();
+  });
+
   await app.register(cors, {
-    origin: true,
+    origin: (origin, callback) => callback(null, originAllowed(origin, options.allowedOrigins)),
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
     allowedHeaders: APP_HEADERS,
     maxAge: 600,
   });
   await app.register(multipart, {
     attachFieldsToBody: true,
-    limits: { fileSize: BODY_LIMIT, files: 50 },
+    limits: {
+      files: MULTIPART_LIMITS.files,
+      fileSize: MULTIPART_LIMITS.fileSize,
+      fields: MULTIPART_LIMITS.fields,
+      fieldSize: MULTIPART_LIMITS.fieldSize,
+      parts: MULTIPART_LIMITS.parts,
+    },
   });
 
   // An empty JSON body (a bodiless POST that still names the type) is no body.
@@ -96,15 +142,23 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     if (request.isMultipart() && request.body) {
       request.multipart = await collectMultipart(request.body as MultipartFields);
       entry.multipart = {
-        fields: request.multipart.fields,
+        fields: app.redactor.fields(request.multipart.fields),
         files: request.multipart.files.map(({ data: _data, ...file }) => file),
       };
     } else if (request.body !== undefined) {
-      entry.body = request.body;
+      entry.body = app.redactor.body(request.body);
     }
 
     const override = app.overrides.take(entry.method, entry.path, entry.search);
     if (!override) return;
+    if (override.hang) {
+      // Never answers: the app's own time limit has to end the call.
+      entry.overridden = true;
+      reply.hijack();
+      hanging.add(request.raw.socket);
+      request.raw.socket.once('close', () => hanging.delete(request.raw.socket));
+      return;
+    }
     if (override.delayMs) await sleep(override.delayMs);
     if (override.abort) {
       entry.overridden = true;
@@ -131,8 +185,17 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   });
 
   // Failures of the framework itself (bad JSON, too large) also answer as the backend does.
-  app.setErrorHandler((error: Error & { statusCode?: number }, _request, reply) => {
-    const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
+  app.setErrorHandler((error: Error & { statusCode?: number }, request, reply) => {
+    let status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
+    // A multipart body that cannot be parsed (cut short, no boundary) is the
+    // sender's fault, not the server's.
+    if (
+      status === 500 &&
+      /^multipart\//i.test(request.headers['content-type'] ?? '') &&
+      request.multipart === null
+    ) {
+      status = 400;
+    }
     void reply.code(status).send({ message: error.message });
   });
 
@@ -173,10 +236,22 @@ function splitUrl(url: string): [string, string] {
   return at === -1 ? [url, ''] : [url.slice(0, at), url.slice(at + 1)];
 }
 
-function flatHeaders(headers: FastifyRequest['headers']): Record<string, string> {
+/** Headers as logged: credentials replaced by stand-ins (see `Redactor`). */
+function loggedHeaders(
+  headers: FastifyRequest['headers'],
+  redactor: Redactor,
+): Record<string, string> {
   const flat: Record<string, string> = {};
   for (const [name, value] of Object.entries(headers)) {
-    if (value !== undefined) flat[name] = Array.isArray(value) ? value.join(', ') : value;
+    if (value === undefined) continue;
+    const text = Array.isArray(value) ? value.join(', ') : value;
+    if (name === 'authorization' || name === 'proxy-authorization') {
+      flat[name] = redactor.authorization(text);
+    } else if (name === 'cookie') {
+      flat[name] = redactor.fingerprint(text);
+    } else {
+      flat[name] = text;
+    }
   }
   return flat;
 }

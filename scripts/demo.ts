@@ -3,7 +3,7 @@ import path from 'node:path';
 import { loadFixtures } from '../fake-api/db';
 import { runMain } from './lib/lifecycle';
 import { isPortFree, LOOPBACK } from './lib/ports';
-import { serveBuild, serveFakeApi } from './lib/stack';
+import { appOrigins, serveBuild, serveFakeApi } from './lib/stack';
 import { exportWeb, ROOT } from './lib/webBuild';
 
 // `npm run demo`: the web build against the fake backend, for trying the app
@@ -30,8 +30,8 @@ runMain(async () => {
     settings: { EXPO_PUBLIC_API_URL: apiUrl },
     reuse: process.env.DEMO_SKIP_BUILD === '1',
   });
-  await serveFakeApi(apiPort, { printRequests: true });
   const web = await serveBuild(BUILD_DIR, webPort);
+  await serveFakeApi(apiPort, { printRequests: true, allowedOrigins: appOrigins(web.url) });
 
   const fixtures = loadFixtures();
   const [user] = fixtures.users;

@@ -2,6 +2,7 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { AppShell } from './shell/AppShell';
+import { RootErrorBoundary } from './shell/RootErrorBoundary';
 import { runStartup } from './shell/startup';
 import { persistor, store } from './store';
 
@@ -14,13 +15,19 @@ function markHydrated() {
   globalThis.performance?.mark?.('tallix:hydrated');
 }
 
-/** The root component: the store, and nothing until its saved part is back. */
+/**
+ * The root component: the store, and nothing until its saved part is back.
+ * Whatever throws while drawing, outside a screen's own boundary, ends in the
+ * reload screen instead of an empty page.
+ */
 export default function App() {
   return (
-    <Provider store={store}>
-      <PersistGate loading={null} persistor={persistor} onBeforeLift={markHydrated}>
-        <AppShell />
-      </PersistGate>
-    </Provider>
+    <RootErrorBoundary>
+      <Provider store={store}>
+        <PersistGate loading={null} persistor={persistor} onBeforeLift={markHydrated}>
+          <AppShell />
+        </PersistGate>
+      </Provider>
+    </RootErrorBoundary>
   );
 }

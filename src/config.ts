@@ -11,6 +11,18 @@ export const API_URL = setting(process.env.EXPO_PUBLIC_API_URL, 'http://127.0.0.
 export const APP_VERSION = setting(process.env.EXPO_PUBLIC_APP_VERSION, '1.0.0');
 export const APP_BUILD_VERSION = setting(process.env.EXPO_PUBLIC_APP_BUILD_VERSION, '1');
 
+/** A whole number of milliseconds above zero, else the fallback. */
+export function millisecondsSetting(value: string | undefined, fallback: number): number {
+  const parsed = Number(value);
+  return value !== undefined && Number.isInteger(parsed) && parsed > 0 ? parsed : fallback;
+}
+
+/** How long an ordinary call may take; the browser tests' build sets it low. */
+export const REQUEST_TIMEOUT_SETTING_MS = millisecondsSetting(
+  process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
+  20_000,
+);
+
 export const PRIVACY_POLICY_URL = setting(
   process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL,
   `${API_URL}/pages/privacy-policy`,

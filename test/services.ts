@@ -35,6 +35,9 @@ export function fakeSecureStorage() {
     setItem: jest.fn(async (key: string, value: string, options: SecureStorageOptions) => {
       items.set(itemKey(key, options), value);
     }),
+    deleteItem: jest.fn(async (key: string, options: SecureStorageOptions) => {
+      items.delete(itemKey(key, options));
+    }),
     /** Puts a value in place without counting as a call of the app. */
     seed(key: string, value: string, options: SecureStorageOptions) {
       items.set(itemKey(key, options), value);

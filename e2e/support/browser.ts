@@ -68,5 +68,36 @@ export const PHONE_VIEWPORT = { width: 390, height: 844 };
 export async function newAppContext(browser: Browser): Promise<BrowserContext> {
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT, locale: 'en-US' });
   await context.addInitScript({ content: 'globalThis.__name ??= (fn) => fn;' });
+  await context.addInitScript({ content: REPORT_POLICY_VIOLATIONS });
   return context;
+}
+
+/** Starts the console lines of a blocked load, whether the page or the browser wrote them. */
+export const POLICY_VIOLATION =
+  /Content-Security-Policy violation|Refused to|Content Security Policy/;
+
+// The page's own report of what its policy blocked, as a console error.
+const REPORT_POLICY_VIOLATIONS = `document.addEventListener('securitypolicyviolation', (event) => {
+  console.error('Content-Security-Policy violation: ' + event.violatedDirective + ' blocked ' +
+    (event.blockedURI || 'an inline resource') + ' at ' + event.sourceFile + ':' + event.lineNumber);
+}, true);`;
+
+/**
+ * Collects the policy violations of every page of the context; `take` hands
+ * them over and starts a new list.
+ */
+export function watchPolicyViolations(context: BrowserContext): { take(): string[] } {
+  let found: string[] = [];
+  context.on('console', (message) => {
+    if (message.type() === 'error' && POLICY_VIOLATION.test(message.text())) {
+      found.push(message.text());
+    }
+  });
+  return {
+    take() {
+      const taken = found;
+      found = [];
+      return taken;
+    },
+  };
 }

@@ -21,3 +21,18 @@ export function e2eEnv(): E2EEnv {
 function trimSlash(url: string): string {
   return url.endsWith('/') ? url.slice(0, -1) : url;
 }
+
+/**
+ * The request time limit of the browser tests' build: short, so that a test of
+ * a backend that never answers ends soon; far above what the local fake
+ * backend ever takes.
+ */
+export const E2E_REQUEST_TIMEOUT_MS = 6000;
+
+/** The settings the browser tests' build is exported with. */
+export function e2eBuildSettings(apiUrl: string): Record<string, string> {
+  return {
+    EXPO_PUBLIC_API_URL: apiUrl,
+    EXPO_PUBLIC_REQUEST_TIMEOUT_MS: String(E2E_REQUEST_TIMEOUT_MS),
+  };
+}

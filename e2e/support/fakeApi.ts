@@ -38,6 +38,22 @@ export class FakeApiClient {
     return entries;
   }
 
+  /**
+   * What the log shows in place of a secret (a password, the credentials of
+   * an "Authorization" header): compare a logged value with this.
+   */
+  async fingerprint(secret: string): Promise<string> {
+    const { fingerprint } = await this.call<{ fingerprint: string }>('POST', '/fingerprint', {
+      value: secret,
+    });
+    return fingerprint;
+  }
+
+  /** The "Authorization" header as the log shows it for a bearer token. */
+  async loggedBearer(token: string): Promise<string> {
+    return `Bearer ${await this.fingerprint(token)}`;
+  }
+
   async clearLog(): Promise<void> {
     await this.call('DELETE', '/log');
   }

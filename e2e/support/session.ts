@@ -2,9 +2,10 @@ import { after, afterEach, before, beforeEach } from 'node:test';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import { appOrigins } from '../../fake-api/security';
 import { startServer, type RunningServer } from '../../fake-api/server';
 import { openApp, type OpenedApp } from './app';
-import { launchBrowser, newAppContext } from './browser';
+import { launchBrowser, newAppContext, watchPolicyViolations } from './browser';
 import { e2eEnv } from './env';
 import { FakeApiClient } from './fakeApi';
 
@@ -24,13 +25,18 @@ export interface AppSession {
   open(path?: string): Promise<OpenedApp>;
   /** Replaces the context and page with fresh ones (empty storage). */
   newContext(): Promise<Page>;
+  /** Throws with the page's Content-Security-Policy violations since the last check. */
+  assertNoPolicyViolations(): void;
   close(): Promise<void>;
 }
 
 export async function startSession(): Promise<AppSession> {
-  const { apiUrl } = e2eEnv();
-  const server = await startServer(0);
+  const { apiUrl, appUrl } = e2eEnv();
+  // Links in answers name the address built into the app, which the browser
+  // routes here: images and videos come through the route like every call.
+  const server = await startServer(0, { allowedOrigins: appOrigins(appUrl), publicUrl: apiUrl });
   let browser: Browser | null = null;
+  let violations: { take(): string[] } | null = null;
   try {
     browser = await launchBrowser();
     const session: AppSession = {
@@ -43,8 +49,15 @@ export async function startSession(): Promise<AppSession> {
       async newContext() {
         await session.context?.close();
         session.context = await routedContext(browser as Browser, apiUrl, server.url);
+        violations = watchPolicyViolations(session.context);
         session.page = await session.context.newPage();
         return session.page;
+      },
+      assertNoPolicyViolations() {
+        const found = violations?.take() ?? [];
+        if (found.length > 0) {
+          throw new Error(`the page's security policy blocked:\n${found.join('\n')}`);
+        }
       },
       async close() {
         await browser?.close();
@@ -93,7 +106,12 @@ export function useAppSession(): AppSession {
     await current?.newContext();
   });
   afterEach(async () => {
-    await current?.context.close();
+    // Any load the page's policy blocked fails the test, whatever it checked.
+    try {
+      current?.assertNoPolicyViolations();
+    } finally {
+      await current?.context.close();
+    }
   });
   after(async () => {
     await current?.close();

@@ -57,6 +57,14 @@ export default async function controlRoutes(app: FastifyInstance): Promise<void>
     return { ok: true };
   });
 
+  /** The stand-in the log shows for a secret (a password, a token): for tests to compare with. */
+  app.post<{ Body: { value?: unknown } }>('/fingerprint', async (request, reply) => {
+    const value = request.body?.value;
+    if (typeof value !== 'string')
+      return reply.code(400).send({ message: '`value` must be text.' });
+    return { fingerprint: app.redactor.fingerprint(value) };
+  });
+
   app.get('/override', async () => ({ overrides: app.overrides.list() }));
 
   app.delete('/override', async () => {

@@ -35,7 +35,10 @@ export default async function mediaRoutes(app: FastifyInstance): Promise<void> {
       return reply.code(404).send({ message: 'No such media file.' });
     }
 
-    reply.header('Content-Type', type).header('Accept-Ranges', 'bytes');
+    reply
+      .header('Content-Type', type)
+      .header('X-Content-Type-Options', 'nosniff')
+      .header('Accept-Ranges', 'bytes');
     const range = parseRange(request.headers.range, size);
     if (range === 'invalid') {
       return reply.code(416).header('Content-Range', `bytes */${size}`).send();

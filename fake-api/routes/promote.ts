@@ -14,6 +14,7 @@ import {
   type UploadedFile,
 } from '../http';
 import { parseRange } from './media';
+import { servedUploadType } from '../security';
 
 // Promotion: a creative uploaded for a campaign, an upload that requests
 // access to a campaign, and tracking links per account and creative.
@@ -288,9 +289,15 @@ export default async function promoteRoutes(app: FastifyInstance): Promise<void>
         .collection<UploadedCreativeRecord>('uploaded_creatives')
         .find((upload) => upload.id === id && upload.file_name === request.params.name);
       const file = record && filesOf(app).get(id);
-      if (!record || !file) return notFound(reply, 'No such upload.');
+      // Only media is served back: an upload of any other type would run as a
+      // page or script of this origin.
+      const type = file && servedUploadType(file.mimetype);
+      if (!record || !file || !type) return notFound(reply, 'No such upload.');
 
-      reply.header('Content-Type', file.mimetype).header('Accept-Ranges', 'bytes');
+      reply
+        .header('Content-Type', type)
+        .header('X-Content-Type-Options', 'nosniff')
+        .header('Accept-Ranges', 'bytes');
       const size = file.data.length;
       const range = parseRange(request.headers.range, size);
       if (range === 'invalid') {

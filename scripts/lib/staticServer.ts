@@ -35,9 +35,18 @@ export interface StaticServer {
   close: () => Promise<void>;
 }
 
-export function startStaticServer(root: string, port = 0): Promise<StaticServer> {
+/**
+ * Serves `root`; `headers` go with every answer (the page's security
+ * headers), errors included.
+ */
+export function startStaticServer(
+  root: string,
+  port = 0,
+  headers: Record<string, string> = {},
+): Promise<StaticServer> {
   const rootDir = path.resolve(root);
   const server = http.createServer((request, response) => {
+    for (const [name, value] of Object.entries(headers)) response.setHeader(name, value);
     if (request.method !== 'GET' && request.method !== 'HEAD') {
       response.writeHead(405, { Allow: 'GET, HEAD' }).end();
       return;

@@ -1,5 +1,8 @@
+import { analytics } from '../services/analytics';
 import { crashReporter } from '../services/crashReporting';
 import { push } from '../services/push';
+import { secureStorage } from '../services/secureStorage';
+import { ACCESS_TOKEN_KEY, secureStorageOptions } from '../services/secureStorage/options';
 import { supportChat } from '../services/supportChat';
 import { store } from '../store';
 import { LOGOUT_USER, setUser } from '../store/actions';
@@ -12,6 +15,9 @@ jest.mock('../services/crashReporting', () => ({
 }));
 jest.mock('../services/push', () => ({ push: { removeTag: jest.fn(), logout: jest.fn() } }));
 jest.mock('../services/supportChat', () => ({ supportChat: { logout: jest.fn() } }));
+jest.mock('../services/analytics', () => ({
+  analytics: require('../../test/services').fakeAnalytics(),
+}));
 
 function record() {
   (supportChat.logout as jest.Mock).mockImplementation(() => {
@@ -103,5 +109,24 @@ describe('User.logout', () => {
 
     expect(store.getState().user.authenticated).toBe(false);
     expect(crashReporter.setUser).toHaveBeenCalledWith(null);
+  });
+
+  it('leaves no access token in secure storage', async () => {
+    await secureStorage.setItem(ACCESS_TOKEN_KEY, 'token-1', secureStorageOptions);
+    User.logout();
+    await Promise.resolve();
+    await expect(secureStorage.getItem(ACCESS_TOKEN_KEY, secureStorageOptions)).resolves.toBeNull();
+  });
+
+  it('still signs the user out when the token cannot be removed', async () => {
+    jest.spyOn(secureStorage, 'deleteItem').mockRejectedValueOnce(new Error('keychain locked'));
+    expect(() => User.logout()).not.toThrow();
+    await Promise.resolve();
+    expect(store.getState().user.authenticated).toBe(false);
+  });
+
+  it('makes analytics forget the user', () => {
+    User.logout();
+    expect(analytics.setUserId).toHaveBeenLastCalledWith(null);
   });
 });

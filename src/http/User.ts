@@ -1,7 +1,12 @@
+import { analytics } from '../services/analytics';
+import type { AnalyticsClient } from '../services/analytics/types';
 import { crashReporter } from '../services/crashReporting';
 import type { CrashReporter } from '../services/crashReporting/types';
 import { push } from '../services/push';
 import type { PushClient } from '../services/push/types';
+import { secureStorage } from '../services/secureStorage';
+import { ACCESS_TOKEN_KEY, secureStorageOptions } from '../services/secureStorage/options';
+import type { SecureStorage } from '../services/secureStorage/types';
 import { supportChat } from '../services/supportChat';
 import type { SupportChatClient } from '../services/supportChat/types';
 import { store } from '../store';
@@ -11,6 +16,8 @@ import { logoutUser } from '../store/actions';
 const chat: SupportChatClient = supportChat;
 const pushClient: PushClient = push;
 const reporter: CrashReporter = crashReporter;
+const storage: SecureStorage = secureStorage;
+const analyticsClient: AnalyticsClient = analytics;
 
 // A failing outside service must never leave the user signed in on the phone,
 // so each step runs whatever the ones before it did.
@@ -25,15 +32,18 @@ function attempt(step: () => unknown): void {
 
 export class User {
   /**
-   * Ends the session on the phone. Sends no request; the stored access token
-   * stays until the next sign-in writes over it, and the root navigator drops
-   * the "Authorization" header once `authenticated` turns false.
+   * Ends the session on the phone. Sends no request. The access token is
+   * removed from secure storage first, so that nothing signed out can still
+   * read it; the root navigator drops the "Authorization" header once
+   * `authenticated` turns false, and analytics forgets the user's id.
    */
   static logout(): void {
+    attempt(() => storage.deleteItem(ACCESS_TOKEN_KEY, secureStorageOptions));
     attempt(() => chat.logout());
     attempt(() => pushClient.removeTag('user_id'));
     attempt(() => pushClient.logout());
     store.dispatch(logoutUser());
     attempt(() => reporter.setUser(null));
+    attempt(() => analyticsClient.setUserId(null));
   }
 }

@@ -1,4 +1,4 @@
-import { apiPath } from './apiPath';
+import { apiPath, UnsafePathSegment } from './apiPath';
 
 describe('apiPath', () => {
   it.each([
@@ -13,5 +13,13 @@ describe('apiPath', () => {
 
   it('keeps the literal parts as written', () => {
     expect(apiPath`/accounts/${7}/screenshots?x=${'a b'}`).toBe('/accounts/7/screenshots?x=a%20b');
+  });
+
+  it.each(['.', '..', ''])('refuses %p, which would step out of or drop its segment', (id) => {
+    expect(() => apiPath`/campaigns/${id}/links`).toThrow(UnsafePathSegment);
+  });
+
+  it('keeps dots inside an id', () => {
+    expect(apiPath`/files/${'a..b'}/${'.x'}`).toBe('/files/a..b/.x');
   });
 });

@@ -2,7 +2,7 @@ import { create as createHttpClient } from 'axios';
 import type { AxiosResponse } from 'axios';
 import { Platform } from 'react-native';
 
-import { API_URL, APP_BUILD_VERSION, APP_VERSION } from '../config';
+import { API_URL, APP_BUILD_VERSION, APP_VERSION, REQUEST_TIMEOUT_SETTING_MS } from '../config';
 import { deviceInfo } from '../services/deviceInfo';
 
 export type RequestMethod = 'get' | 'post' | 'put' | 'delete';
@@ -25,7 +25,7 @@ export interface RequestConfig {
 }
 
 /** How long an ordinary call may take before it ends as a connection failure. */
-export const REQUEST_TIMEOUT_MS = 20_000;
+export const REQUEST_TIMEOUT_MS = REQUEST_TIMEOUT_SETTING_MS;
 
 /**
  * The time limit of an upload of this many bytes: the ordinary limit plus a

@@ -341,15 +341,18 @@ describe('root stack', () => {
     'PromoteRequestAccessPopup',
   ];
 
-  it.each`
-    world           | token        | first
-    ${'signed out'} | ${null}      | ${'AuthNavigation'}
-    ${'signed in'}  | ${'token-9'} | ${'MainNavigation'}
-  `('holds $first and then the five modal routes while $world', async ({ token, first }) => {
-    if (token) signIn();
-    getItem.mockResolvedValue(token);
+  it('holds MainNavigation and then the five modal routes while signed in', async () => {
+    signIn();
+    getItem.mockResolvedValue('token-9');
     await renderNavigator();
 
-    expect(navigationRef.getRootState()?.routeNames).toEqual([first, ...MODAL_ROUTES]);
+    expect(navigationRef.getRootState()?.routeNames).toEqual(['MainNavigation', ...MODAL_ROUTES]);
+  });
+
+  it('holds only AuthNavigation while signed out: the popups are the signed-in app’s', async () => {
+    getItem.mockResolvedValue(null);
+    await renderNavigator();
+
+    expect(navigationRef.getRootState()?.routeNames).toEqual(['AuthNavigation']);
   });
 });

@@ -11,6 +11,7 @@ import { AccountsStack } from '../screens/accounts/AccountsStack';
 import { AuthNavigation } from '../screens/auth/AuthNavigation';
 import { NotificationsStack } from '../screens/notifications/NotificationsStack';
 import { PromoteStack } from '../screens/promote/PromoteStack';
+import { openPendingNotification } from '../shell/notificationOpened';
 import { analytics } from '../services/analytics';
 import { crashReporter } from '../services/crashReporting';
 import { splashScreen } from '../services/splash';
@@ -121,6 +122,10 @@ export function RootNavigator() {
         .catch(() => undefined);
     }
     lastRouteRef.current = routeName;
+    // A push tapped while signed out opens once the signed-in world is shown.
+    if (navigationRef.getRootState()?.routeNames.includes('MainNavigation')) {
+      openPendingNotification();
+    }
 
     for (const action of routeStatusBarActions(
       Platform.OS,
@@ -155,23 +160,28 @@ export function RootNavigator() {
         ) : (
           <Stack.Screen name="AuthNavigation" component={AuthNavigation} options={worldOptions} />
         )}
-        <Stack.Screen
-          name="NotificationsStack"
-          component={NotificationsStack}
-          options={modalOptions}
-        />
-        <Stack.Screen name="AccountsStack" component={AccountsStack} options={modalOptions} />
-        <Stack.Screen name="PromoteStack" component={PromoteStack} options={modalOptions} />
-        <Stack.Screen
-          name="PromoteRulesPopup"
-          component={PromoteRulesPopup}
-          options={modalOptions}
-        />
-        <Stack.Screen
-          name="PromoteRequestAccessPopup"
-          component={PromoteRequestAccessPopup}
-          options={modalOptions}
-        />
+        {/* The popups belong to the signed-in app: not reachable while signed out. */}
+        {shown.world === 'main' ? (
+          <>
+            <Stack.Screen
+              name="NotificationsStack"
+              component={NotificationsStack}
+              options={modalOptions}
+            />
+            <Stack.Screen name="AccountsStack" component={AccountsStack} options={modalOptions} />
+            <Stack.Screen name="PromoteStack" component={PromoteStack} options={modalOptions} />
+            <Stack.Screen
+              name="PromoteRulesPopup"
+              component={PromoteRulesPopup}
+              options={modalOptions}
+            />
+            <Stack.Screen
+              name="PromoteRequestAccessPopup"
+              component={PromoteRequestAccessPopup}
+              options={modalOptions}
+            />
+          </>
+        ) : null}
       </Stack.Navigator>
     </NavigationContainer>
   );

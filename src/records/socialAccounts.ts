@@ -17,6 +17,7 @@ import {
   type PlatformIconProps,
 } from '../assets/icons/platforms';
 import type { ColorName, Colors } from '../theme';
+import { isRecord, readList, readOptionalNumber, readText } from './read';
 
 // The vocabulary of the user's social accounts: the platforms the app knows,
 // the account record the server returns, its review status and the record
@@ -220,6 +221,28 @@ export interface SocialAccount {
   status: SocialAccountStatus;
   /** Date and time text. */
   created_at: string;
+}
+
+/**
+ * A linked account as the server sends it, each field of its own type; null
+ * for a value that is no account record or has no id.
+ */
+export function readSocialAccount(value: unknown): SocialAccount | null {
+  if (!isRecord(value)) return null;
+  const id = readOptionalNumber(value.id);
+  if (id === null) return null;
+  return {
+    id,
+    username: readText(value.username),
+    platform: readText(value.platform),
+    status: readText(value.status),
+    created_at: readText(value.created_at),
+  };
+}
+
+/** The accounts of a list: what cannot be read is left out. */
+export function readSocialAccounts(value: unknown): SocialAccount[] {
+  return readList(value, readSocialAccount);
 }
 
 /** What the app sends to have an account created; the server checks every field. */

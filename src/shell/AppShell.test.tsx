@@ -10,7 +10,13 @@ import { push } from '../services/push';
 import type { OpenedNotificationEvent } from '../services/push/types';
 import { secureStorage } from '../services/secureStorage';
 import { store } from '../store';
-import { logoutUser, removeAlert, setAchievementsModal, showAlert } from '../store/actions';
+import {
+  logoutUser,
+  removeAlert,
+  setAchievementsModal,
+  setUser,
+  showAlert,
+} from '../store/actions';
 import { AppShell } from './AppShell';
 import { statusBarProps } from './AppStatusBar';
 
@@ -76,6 +82,13 @@ async function renderShell() {
   });
 }
 
+/** Draws the shell for a user who is signed in already (the token is stored). */
+async function renderSignedInShell() {
+  jest.mocked(secureStorage.getItem).mockResolvedValue('token');
+  store.dispatch(setUser({ authenticated: true, id: 1 }));
+  await renderShell();
+}
+
 /** The handler the shell installed last: the one the push client would call. */
 function tapNotification(event: OpenedNotificationEvent) {
   const installs = jest.mocked(push.setNotificationOpenedHandler).mock.calls;
@@ -104,9 +117,9 @@ describe('tapped push notifications', () => {
     task_target_type: 'posts',
   };
 
-  it('opens the notification list over the sign-in screens', async () => {
-    await renderShell();
-    expect(screen.getByTestId('LoginScreen')).toBeTruthy();
+  it('opens the notification list for a signed-in user', async () => {
+    await renderSignedInShell();
+    expect(screen.getByTestId('OverviewScreen')).toBeTruthy();
 
     await tapNotification({ notification: { additionalData: { type: 'notification' } } });
 
@@ -114,8 +127,38 @@ describe('tapped push notifications', () => {
     expect(navigationRef.getCurrentRoute()?.name).toBe('NotificationsOverviewPopup');
   });
 
-  it('stores an achievement push whole, which shows the achievements modal', async () => {
+  it('keeps a push tapped while signed out off the sign-in screens, and opens it after sign-in', async () => {
     await renderShell();
+    await tapNotification({ notification: { additionalData: { type: 'notification' } } });
+    expect(navigationRef.getCurrentRoute()?.name).toBe('LoginScreen');
+    expect(screen.queryByTestId('NotificationsOverviewPopup')).toBeNull();
+    // The signed-in popups are not even routes of the signed-out world.
+    expect(navigationRef.getRootState()?.routeNames).toEqual(['AuthNavigation']);
+
+    jest.mocked(secureStorage.getItem).mockResolvedValue('token');
+    await act(async () => {
+      store.dispatch(setUser({ authenticated: true, id: 1 }));
+      for (let i = 0; i < 10; i += 1) await Promise.resolve();
+    });
+
+    expect(screen.getByTestId('NotificationsOverviewPopup')).toBeTruthy();
+  });
+
+  it('keeps an achievement push tapped while signed out for after sign-in', async () => {
+    await renderShell();
+    await tapNotification({ notification: { additionalData: achievement } });
+    expect(store.getState().achievements.modal).toBeNull();
+
+    jest.mocked(secureStorage.getItem).mockResolvedValue('token');
+    await act(async () => {
+      store.dispatch(setUser({ authenticated: true, id: 1 }));
+      for (let i = 0; i < 10; i += 1) await Promise.resolve();
+    });
+    expect(store.getState().achievements.modal).toEqual(achievement);
+  });
+
+  it('stores an achievement push whole, which shows the achievements modal', async () => {
+    await renderSignedInShell();
 
     await tapNotification({ notification: { additionalData: achievement } });
 
@@ -158,7 +201,7 @@ describe('tapped push notifications', () => {
   });
 
   it('keeps one live handler, whatever the shell redraws', async () => {
-    await renderShell();
+    await renderSignedInShell();
     await act(async () => {
       store.dispatch(setAchievementsModal({ type: 'claim' }));
     });
@@ -202,7 +245,7 @@ describe('achievements modal', () => {
   });
 
   it('stays mounted and gets the new record when a second push arrives', async () => {
-    await renderShell();
+    await renderSignedInShell();
     await tapNotification({
       notification: { additionalData: { type: 'achievements:task_completed', level: 'Bronze' } },
     });

@@ -9,7 +9,7 @@ import { AchievementsModalHost } from '../modals/achievements/AchievementsModalH
 import { RootNavigator } from '../navigation/RootNavigator';
 import { dialogs } from '../services/dialogs';
 import { push } from '../services/push';
-import { useAppDispatch } from '../store';
+import { store, useAppDispatch } from '../store';
 import { Alerts } from './Alerts';
 import { AppStatusBar } from './AppStatusBar';
 import { createNotificationOpenedHandler } from './notificationOpened';
@@ -20,7 +20,9 @@ export function AppShell() {
 
   // The push client keeps one handler; installing it again replaces the last.
   useEffect(() => {
-    push.setNotificationOpenedHandler(createNotificationOpenedHandler(dispatch));
+    push.setNotificationOpenedHandler(
+      createNotificationOpenedHandler(dispatch, () => store.getState().user.authenticated === true),
+    );
   }, [dispatch]);
 
   return (

@@ -128,6 +128,56 @@ describe('saving', () => {
   });
 });
 
+describe('the saved user', () => {
+  const PROFILE_FIELDS = [
+    'authenticated',
+    'id',
+    'name',
+    'email',
+    'phone',
+    'avatar',
+    'referral_code',
+    'referrals_count',
+  ];
+
+  it('holds no field the user record does not name, whatever the answer carried', async () => {
+    const { store, persistor, storeActions } = loadStore();
+    await restored(persistor);
+    store.dispatch(
+      storeActions.setUser({
+        authenticated: true,
+        id: 8,
+        name: 'Bo',
+        email: 'bo@example.com',
+        refresh_token: 'secret-refresh-token',
+        verification_token: 'secret-verification-token',
+        api_key: 'secret-key',
+        settings: { deep: { secret: 'x' } },
+      }),
+    );
+    await persistor.flush();
+
+    const raw = storage.__INTERNAL_MOCK_STORAGE__[STORAGE_KEY] ?? '';
+    expect(raw).not.toMatch(/secret|refresh_token|verification_token|api_key|settings/);
+    for (const field of Object.keys(savedCopy().user as object)) {
+      expect(PROFILE_FIELDS).toContain(field);
+    }
+  });
+
+  it('restores an older saved copy without the fields the app no longer keeps', async () => {
+    const { store, persistor } = loadStore({
+      user: { authenticated: true, id: 5, email: 'old@example.com', refresh_token: 'old-secret' },
+      _persist: { version: -1, rehydrated: true },
+    });
+    await restored(persistor);
+    expect(store.getState().user).toEqual({
+      authenticated: true,
+      id: 5,
+      email: 'old@example.com',
+    });
+  });
+});
+
 describe('restoring', () => {
   it('replaces each saved slice whole and starts the others from their initial values', async () => {
     const { store, persistor } = loadStore({

@@ -3,6 +3,7 @@ import { persistReducer } from 'redux-persist';
 import type { PersistConfig } from 'redux-persist';
 import autoMergeLevel1 from 'redux-persist/lib/stateReconciler/autoMergeLevel1';
 
+import { readUserProfileFields } from './reducers/user';
 import { rootReducer } from './rootReducer';
 import type { RootState } from './rootReducer';
 
@@ -32,6 +33,12 @@ const readable: Record<SavedSlice, (value: unknown) => boolean> = {
  * the unsaved slices keep theirs. Only the saved slices are taken from storage,
  * so a stale entry of another slice never comes back.
  */
+// A readable saved slice may still hold fields an older version kept: only
+// what the slice names today comes back.
+const restored: Partial<Record<SavedSlice, (value: unknown) => unknown>> = {
+  user: readUserProfileFields,
+};
+
 const restoreSavedSlices: NonNullable<PersistConfig<RootState>['stateReconciler']> = (
   inboundState,
   originalState,
@@ -42,7 +49,8 @@ const restoreSavedSlices: NonNullable<PersistConfig<RootState>['stateReconciler'
   if (isRecord(inboundState)) {
     for (const slice of Object.keys(readable) as SavedSlice[]) {
       if (slice in inboundState && readable[slice](inboundState[slice])) {
-        usable[slice] = inboundState[slice];
+        const restore = restored[slice];
+        usable[slice] = restore ? restore(inboundState[slice]) : inboundState[slice];
       }
     }
   }

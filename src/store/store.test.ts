@@ -269,7 +269,7 @@ describe('root reducer', () => {
 });
 
 describe('user slice', () => {
-  it('SET_USER at sign-in lays the profile over the slice, without the token or the chat hash', () => {
+  it('SET_USER at sign-in lays the profile over the slice, and nothing the profile does not name', () => {
     const initial = rootReducer(undefined, { type: '@@test/INIT' });
     const after = rootReducer(
       initial,
@@ -280,6 +280,8 @@ describe('user slice', () => {
         email: 'ari@example.com',
         access_token: 'secret-token',
         intercom_hash: 'secret-hash',
+        refresh_token: 'secret-refresh',
+        verification_token: 'secret-verification',
         timezone: 'Europe/Berlin',
       }),
     );
@@ -292,10 +294,19 @@ describe('user slice', () => {
       avatar: null,
       referral_code: null,
       referrals_count: 0,
-      timezone: 'Europe/Berlin',
     });
-    expect(after.user).not.toHaveProperty('access_token');
-    expect(after.user).not.toHaveProperty('intercom_hash');
+  });
+
+  it.each([
+    ['a name that is an object', { name: { first: 'Ari' } }],
+    ['an id that is text', { id: '7' }],
+    ['a count that is text', { referrals_count: '3' }],
+    ['a phone that is a number', { phone: 14155550100 }],
+    ['authenticated as text', { authenticated: 'yes' }],
+  ])('SET_USER with %s keeps the slice’s value', (_case, update) => {
+    const before = signedInState();
+    const after = rootReducer(before, setUser(update as never));
+    expect(after.user).toEqual(before.user);
   });
 
   it.each([

@@ -25,14 +25,16 @@ export interface UserProfile {
   avatar: string | null;
   referral_code: string | null;
   referrals_count: number;
-  /** Any further profile field of the server's user record. */
-  [field: string]: unknown;
 }
 
-/** What `setUser` accepts: any part of the profile, plus fields it passes over. */
+/**
+ * What `setUser` accepts: any part of the profile, plus fields it passes over
+ * (the token, the chat hash and anything else the server adds to the record).
+ */
 export type UserUpdate = Partial<UserProfile> & {
   access_token?: unknown;
   intercom_hash?: unknown;
+  [field: string]: unknown;
 };
 
 export interface NotificationsState {

@@ -50,6 +50,7 @@ export const secureStorageModule: { secureStorage: Mocked<SecureStorage> } = {
   secureStorage: {
     getItem: jest.fn(async () => null),
     setItem: jest.fn(async () => undefined),
+    deleteItem: jest.fn(async () => undefined),
   },
 };
 

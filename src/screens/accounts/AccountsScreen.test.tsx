@@ -68,6 +68,23 @@ const rowNames = () =>
   screen.queryAllByRole('button', { name: /^@/ }).map((row) => row.props.accessibilityLabel);
 
 describe('AccountsScreen', () => {
+  it('lists what it can read of damaged account records, without a crash', async () => {
+    server.answer(
+      'GET /accounts',
+      ok([
+        null,
+        'junk',
+        { username: 'no.id' },
+        { id: 5, username: { handle: 'x' }, platform: ['tiktok'], status: 7, created_at: {} },
+        { id: '6', username: 'sam.six', platform: 'instagram', status: 'active' },
+        account({ id: 7, username: 'x'.repeat(20_000) }),
+      ] as never),
+    );
+    await openAccountsScreen();
+
+    expect(rowNames()).toEqual(['@', '@sam.six', `@${'x'.repeat(20_000)}`]);
+  });
+
   it('lists the accounts in the answer order, each with its status dot', async () => {
     server.answer('GET /accounts', ok(ACCOUNTS));
     await openAccountsScreen();

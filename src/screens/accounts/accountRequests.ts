@@ -1,6 +1,12 @@
 import { apiPath, request } from '@/http';
 import type { AccountsStackParamList } from '@/navigation/types';
-import { goesOnToAnalyticsUpload, type NewSocialAccount, type SocialAccount } from '@/records';
+import {
+  goesOnToAnalyticsUpload,
+  readSocialAccount,
+  readSocialAccounts,
+  type NewSocialAccount,
+  type SocialAccount,
+} from '@/records';
 import { mediaPicker } from '@/services/mediaPicker';
 import { screenshotFileName, screenshotPartName, type PickedScreenshot } from './screenshots';
 
@@ -26,8 +32,8 @@ export async function fetchAccounts(): Promise<SocialAccount[]> {
   const response = await request<Envelope<unknown>>({ method: 'get', url: '/accounts' });
   const list = response.data?.data;
   if (!Array.isArray(list)) throw new UnreadableAnswer('GET /accounts');
-  // Rows read fields of records only; anything else in the list is dropped.
-  return list.filter(isRecord) as unknown as SocialAccount[];
+  // Each row is read field by field; what cannot be read is dropped.
+  return readSocialAccounts(list);
 }
 
 /** Asks for a new review of the account; resolves with the text to show. */
@@ -56,8 +62,7 @@ export async function createAccount(account: NewSocialAccount): Promise<SocialAc
     url: '/accounts',
     data: body,
   });
-  const record = response.data?.data;
-  return isRecord(record) ? (record as unknown as SocialAccount) : null;
+  return readSocialAccount(response.data?.data);
 }
 
 /** Sends the screenshots as one multipart form, one part per screenshot in list order. */

@@ -1,7 +1,13 @@
 import { request } from '@/http/request';
 import { mediaPicker } from '@/services/mediaPicker';
 import { isBarredFromReposting } from './postRules';
-import { createdCreativeId, linkRequestBody, requestLink, uploadCreative } from './promoteRequests';
+import {
+  createdCreativeId,
+  linkRequestBody,
+  readCampaignLink,
+  requestLink,
+  uploadCreative,
+} from './promoteRequests';
 import type { PickedCreative } from '@/records/pickedCreative';
 
 jest.mock('@/http/request', () => ({
@@ -99,4 +105,23 @@ describe('the creative upload', () => {
   ])('counts an answer with %s as a failed upload', (_label, body) => {
     expect(() => createdCreativeId(answer(body))).toThrow();
   });
+});
+
+describe('readCampaignLink', () => {
+  it.each([
+    [
+      { data: { url: 'https://l.example/a', user_id: 4, clicks: 9 } },
+      { url: 'https://l.example/a' },
+    ],
+    [{ data: { url: 12345 } }, { url: '12345' }],
+  ])('keeps only the link of %p', (body, expected) => {
+    expect(readCampaignLink(body)).toEqual(expected);
+  });
+
+  it.each([{ data: { url: { href: 'x' } } }, { data: { url: '' } }, { data: null }, 'page', null])(
+    'refuses %p',
+    (body) => {
+      expect(() => readCampaignLink(body)).toThrow('no link');
+    },
+  );
 });

@@ -6,6 +6,7 @@ import type { MediaPicker } from '@/services/mediaPicker/types';
 import type { CampaignLink } from '@/records/campaigns';
 import { uploadFileOf } from './creativeFiles';
 import type { PickedCreative } from '@/records/pickedCreative';
+import { asRecord, payloadOf, readId, readText } from '@/records/read';
 
 // The promote flow's calls to the server.
 
@@ -42,24 +43,13 @@ export function requestCampaignAccess(
   return sendCreative(apiPath`/campaigns/${campaignId}/request-access`, picked);
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** The payload under `data` of an answer's body. */
-function payloadOf(response: AxiosResponse): unknown {
-  return isRecord(response.data) ? response.data.data : undefined;
-}
-
 /**
  * The id of the creative an upload created. An answer without one cannot be
  * posted, so it counts as a failed upload.
  */
 export function createdCreativeId(response: AxiosResponse): number | string {
-  const payload = payloadOf(response);
-  const id = isRecord(payload) ? payload.id : undefined;
-  if ((typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '')) {
-    return id;
-  }
+  const id = readId(asRecord(payloadOf(response.data)).id);
+  if (id !== null) return id;
   throw new Error('The upload answer names no creative id.');
 }
 
@@ -88,9 +78,13 @@ export async function requestLink(
     url: apiPath`/campaigns/${campaignId}/links`,
     data: body,
   });
-  const payload = payloadOf(response);
-  if (isRecord(payload) && typeof payload.url === 'string' && payload.url !== '') {
-    return payload as unknown as CampaignLink;
-  }
-  throw new Error('The links answer holds no link.');
+  return readCampaignLink(response.data);
+}
+
+/** The link of a links answer: only its text `url`; an answer without one is refused. */
+export function readCampaignLink(body: unknown): CampaignLink {
+  const payload = asRecord(payloadOf(body));
+  const url = readText(payload.url);
+  if (url === '') throw new Error('The links answer holds no link.');
+  return { url };
 }

@@ -2,6 +2,8 @@ import * as FileSystem from 'expo-file-system/legacy';
 import type * as MediaLibraryModule from 'expo-media-library';
 import { Platform } from 'react-native';
 
+import { requireWebAddress } from '@/utils/webAddress';
+
 import type { Gallery, SavePermissionAnswer } from './types';
 
 // Loaded on first use: the module sets up its native classes when imported,
@@ -9,7 +11,9 @@ import type { Gallery, SavePermissionAnswer } from './types';
 const mediaLibrary = (): typeof MediaLibraryModule => require('expo-media-library');
 
 export const gallery = {
-  async download(url, fileName) {
+  async download(address, fileName) {
+    // A server address with credentials or control characters is never fetched.
+    const url = requireWebAddress(address);
     const directory = FileSystem.cacheDirectory;
     if (!directory) throw new Error('The app has no temporary directory.');
     const target = `${directory}${encodeURIComponent(fileName)}`;

@@ -21,6 +21,14 @@ describe('the browser download', () => {
     expect(URL.createObjectURL).not.toHaveBeenCalled();
   });
 
+  it.each(['https://user:pw@cdn.test/a.mp4', 'https://cdn.test/a\r\n.mp4', 'file:///a.mp4'])(
+    'never fetches the refused address %p',
+    async (url) => {
+      await expect(gallery.download(url, 'a.mp4')).rejects.toThrow('cannot be used');
+      expect(fetchMock).not.toHaveBeenCalled();
+    },
+  );
+
   it('hands the fetched file to the browser under its name', async () => {
     fetchMock.mockResolvedValueOnce(new Response(new Blob(['bytes']), { status: 200 }));
     const link = { click: jest.fn(), remove: jest.fn(), style: {} } as unknown as HTMLAnchorElement;

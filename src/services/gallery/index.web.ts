@@ -1,3 +1,5 @@
+import { requireWebAddress } from '@/utils/webAddress';
+
 import type { Gallery } from './types';
 
 // A browser has no photo gallery: the file is fetched into the page and handed
@@ -9,7 +11,9 @@ const RELEASE_AFTER_MS = 60_000;
 const names = new Map<string, string>();
 
 export const gallery = {
-  async download(url, fileName) {
+  async download(address, fileName) {
+    // A server address with credentials or control characters is never fetched.
+    const url = requireWebAddress(address);
     const response = await fetch(url, { credentials: 'omit' });
     if (!response.ok) throw new Error(`The download answered ${response.status}.`);
     const blob = await response.blob();

@@ -25,6 +25,15 @@ describe.each([
     });
     expect(store.getItemAsync).toHaveBeenCalledWith(ACCESS_TOKEN_KEY, { keychainService });
   });
+
+  it('deletes the token under the same keychain service', async () => {
+    await secureStorage.setItem(ACCESS_TOKEN_KEY, 'token-3', secureStorageOptions);
+    await secureStorage.deleteItem(ACCESS_TOKEN_KEY, secureStorageOptions);
+    await expect(secureStorage.getItem(ACCESS_TOKEN_KEY, secureStorageOptions)).resolves.toBeNull();
+    expect(store.deleteItemAsync).toHaveBeenCalledWith(ACCESS_TOKEN_KEY, {
+      keychainService,
+    });
+  });
 });
 
 describe('secure storage', () => {

@@ -25,4 +25,7 @@ export const secureStorage: SecureStorage = {
   setItem(key, value, options) {
     return SecureStore.setItemAsync(key, value, storeOptions(options));
   },
+  deleteItem(key, options) {
+    return SecureStore.deleteItemAsync(key, storeOptions(options));
+  },
 };

@@ -24,6 +24,16 @@ describe('secure storage in the browser', () => {
     await expect(loadPage().getItem('other', secureStorageOptions)).resolves.toBeNull();
   });
 
+  it('removes the token from the page’s storage', async () => {
+    const storage = memoryStorage();
+    setLocalStorage(storage);
+    const secureStorage = loadPage();
+    await secureStorage.setItem(ACCESS_TOKEN_KEY, 'token-1', secureStorageOptions);
+    await secureStorage.deleteItem(ACCESS_TOKEN_KEY, secureStorageOptions);
+    await secureStorage.deleteItem(ACCESS_TOKEN_KEY, secureStorageOptions);
+    expect(storage.length).toBe(0);
+  });
+
   it('rejects, rather than throws, where the browser refuses storage', async () => {
     setLocalStorage(refusedStorage);
     const secureStorage = loadPage();

@@ -17,4 +17,7 @@ export const secureStorage: SecureStorage = {
   async setItem(key, value, options) {
     window.localStorage.setItem(storageKey(key, options), value);
   },
+  async deleteItem(key, options) {
+    window.localStorage.removeItem(storageKey(key, options));
+  },
 };

@@ -10,6 +10,43 @@ import {
 import type { StoreAction } from '../actions';
 import type { UserProfile } from '../types';
 
+type ProfileField = keyof UserProfile;
+
+const text = (value: unknown): value is string | null =>
+  typeof value === 'string' || value === null;
+const count = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
+
+/** The fields of the user record the app keeps, each with the values it accepts. */
+const PROFILE_FIELDS: Record<ProfileField, (value: unknown) => boolean> = {
+  authenticated: (value) => typeof value === 'boolean',
+  id: count,
+  name: text,
+  email: text,
+  phone: text,
+  avatar: text,
+  referral_code: text,
+  referrals_count: count,
+};
+
+/**
+ * The named profile fields of a record, those of the wrong type left out (the
+ * slice then keeps its value, as for a field the record lacks). An explicit
+ * null is kept for the fields that may be null.
+ */
+export function readUserProfileFields(record: unknown): Partial<UserProfile> {
+  const fields: Partial<Record<ProfileField, unknown>> = {};
+  if (typeof record !== 'object' || record === null || Array.isArray(record)) return {};
+  for (const [field, accepts] of Object.entries(PROFILE_FIELDS) as [
+    ProfileField,
+    (value: unknown) => boolean,
+  ][]) {
+    const value = (record as Record<string, unknown>)[field];
+    if (value !== undefined && accepts(value)) fields[field] = value;
+  }
+  return fields as Partial<UserProfile>;
+}
+
 export const initialUserState: UserProfile = {
   authenticated: false,
   name: null,
@@ -27,17 +64,12 @@ export function userReducer(
   // Foreign actions (the store's own, persistence) pass through unchanged.
   const action = incoming as StoreAction;
   switch (action.type) {
-    case SET_USER: {
-      // The token lives in secure storage and the chat hash with the chat client,
-      // never in the (persisted) store.
-      const { access_token: _token, intercom_hash: _hash, ...fields } = action.user;
-      const next: UserProfile = { ...state };
-      for (const [field, value] of Object.entries(fields)) {
-        // A field the update lacks keeps its value; an explicit null is stored.
-        if (value !== undefined) next[field] = value;
-      }
-      return next;
-    }
+    case SET_USER:
+      // Only the fields the app's user record names are kept: the token lives
+      // in secure storage, the chat hash with the chat client, and whatever
+      // else an answer carries (other tokens included) never reaches the
+      // saved store.
+      return { ...state, ...readUserProfileFields(action.user) };
     case SET_USER_EMAIL:
       return { ...state, email: action.email };
     case SET_USER_AVATAR:

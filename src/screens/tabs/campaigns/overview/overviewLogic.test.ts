@@ -1,3 +1,4 @@
+import { readCampaign } from '@/records/campaigns';
 import { parseColor, toRgbColor } from './colorText';
 import { contestEnd, countdownParts } from './countdown';
 import { mosaicLayout } from './mosaic';
@@ -121,7 +122,7 @@ describe('overview cards', () => {
         type: 'category',
         details: { category: 'Apps', campaigns: [campaign(1)] },
       }),
-    ).toEqual({ type: 'category', category: 'Apps', campaigns: [campaign(1)] });
+    ).toEqual({ type: 'category', category: 'Apps', campaigns: [readCampaign(campaign(1))] });
     expect(
       readOverviewCard({
         type: 'highlighted_campaign',
@@ -129,7 +130,7 @@ describe('overview cards', () => {
       }),
     ).toEqual({
       type: 'highlighted_campaign',
-      campaign: campaign(2),
+      campaign: readCampaign(campaign(2)),
       backgroundStartColor: '#111',
       backgroundEndColor: '#222',
       backgroundImage: 'bg.png',
@@ -169,7 +170,7 @@ describe('overview cards', () => {
       }),
     ).toEqual({
       type: 'contest_single',
-      campaign: campaign(1),
+      campaign: readCampaign(campaign(1)),
       title: '',
       description: '',
       endDate: undefined,
@@ -190,7 +191,7 @@ describe('overview cards', () => {
     expect(() => readCampaignsPayload({})).toThrow();
     expect(() => readCampaignsPayload('<html>')).toThrow();
     expect(readCampaignsPayload({ data: { campaigns: [campaign(1), null] } })).toEqual({
-      campaigns: [campaign(1)],
+      campaigns: [readCampaign(campaign(1))],
       cards: [],
     });
   });

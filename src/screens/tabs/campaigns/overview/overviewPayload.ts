@@ -1,10 +1,19 @@
-import type {
-  Campaign,
-  CampaignsPayload,
-  OverviewCard,
-  OverviewCardBackground,
-  OverviewCardDetails,
+import {
+  readCampaign,
+  readCampaignList,
+  type Campaign,
+  type CampaignsPayload,
+  type OverviewCard,
+  type OverviewCardDetails,
 } from '@/records/campaigns';
+import {
+  asRecord,
+  isRecord,
+  payloadOf,
+  readList,
+  readOptionalText,
+  readText,
+} from '@/records/read';
 
 // The answer of GET "/campaigns" read into what the overview draws. The server
 // chooses the cards; a card of an unknown type, or one that lacks what it needs
@@ -37,28 +46,28 @@ export type OverviewCardModel =
       endDate: unknown;
     } & CardLook);
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+const textOf = (value: unknown) => readText(value);
 
-const textOf = (value: unknown) =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+/** A colour text as sent; null stays null; anything else is no colour. */
+function colourOf(value: unknown): string | null | undefined {
+  if (value === null) return null;
+  return typeof value === 'string' ? value : undefined;
+}
 
-const isCampaign = (value: unknown): value is Campaign => isRecord(value);
-
-/** The campaigns of a list: records only; a damaged entry is skipped. */
+/** The campaigns of a list, each read field by field; what cannot be read is skipped. */
 export function readCampaigns(value: unknown): Campaign[] {
-  return Array.isArray(value) ? value.filter(isCampaign) : [];
+  return readCampaignList(value);
 }
 
 function lookOf(details: OverviewCardDetails): CardLook {
-  const background: OverviewCardBackground = isRecord(details.background) ? details.background : {};
-  const label = isRecord(details.label) ? details.label : {};
-  const image = background.image;
+  const background = asRecord(details.background);
+  const label = asRecord(details.label);
+  const image = readOptionalText(background.image);
   return {
-    backgroundStartColor: background.gradient_start,
-    backgroundEndColor: background.gradient_end,
-    backgroundImage: typeof image === 'string' && image !== '' ? image : null,
-    labelBackgroundColor: label.background_color,
+    backgroundStartColor: colourOf(background.gradient_start),
+    backgroundEndColor: colourOf(background.gradient_end),
+    backgroundImage: image !== null && image !== '' ? image : null,
+    labelBackgroundColor: colourOf(label.background_color),
   };
 }
 
@@ -73,26 +82,30 @@ export function readOverviewCard(card: unknown): OverviewCardModel | null {
         category: textOf(details.category),
         campaigns: readCampaigns(details.campaigns),
       };
-    case 'highlighted_campaign':
-      if (!isCampaign(details.campaign)) return null;
-      return { type: 'highlighted_campaign', campaign: details.campaign, ...lookOf(details) };
-    case 'contest_single':
-      if (!isCampaign(details.campaign)) return null;
+    case 'highlighted_campaign': {
+      const campaign = readCampaign(details.campaign);
+      if (!campaign) return null;
+      return { type: 'highlighted_campaign', campaign, ...lookOf(details) };
+    }
+    case 'contest_single': {
+      const campaign = readCampaign(details.campaign);
+      if (!campaign) return null;
       return {
         type: 'contest_single',
-        campaign: details.campaign,
+        campaign,
         title: textOf(details.title),
         description: textOf(details.description),
-        endDate: details.end_date,
+        endDate: readOptionalText(details.end_date) ?? undefined,
         ...lookOf(details),
       };
+    }
     case 'contest_multiple':
       return {
         type: 'contest_multiple',
         campaigns: readCampaigns(details.campaigns),
         title: textOf(details.title),
         description: textOf(details.description),
-        endDate: details.end_date,
+        endDate: readOptionalText(details.end_date) ?? undefined,
         ...lookOf(details),
       };
     default:
@@ -105,12 +118,40 @@ export function readOverviewCard(card: unknown): OverviewCardModel | null {
  * payload is refused (the caller reports it), rather than emptying the screen.
  */
 export function readCampaignsPayload(body: unknown): CampaignsPayload {
-  const data = isRecord(body) ? body.data : undefined;
+  const data = payloadOf(body);
   if (!isRecord(data)) throw new Error('The campaigns answer holds no payload.');
   return {
     campaigns: readCampaigns(data.campaigns),
-    cards: Array.isArray(data.cards) ? (data.cards as OverviewCard[]) : [],
+    cards: readList(data.cards, readCardRecord),
   };
+}
+
+/**
+ * A card of the payload with its details read: the fields of every card type,
+ * each of its own type. Which cards are drawn is `readOverviewCard`'s choice.
+ */
+function readCardRecord(value: unknown): OverviewCard | null {
+  if (!isRecord(value)) return null;
+  const raw = asRecord(value.details);
+  const details: OverviewCardDetails = {};
+  if ('category' in raw) details.category = readText(raw.category);
+  if ('campaigns' in raw) details.campaigns = readCampaigns(raw.campaigns);
+  const campaign = readCampaign(raw.campaign);
+  if (campaign) details.campaign = campaign;
+  if (isRecord(raw.background)) {
+    details.background = {
+      gradient_start: colourOf(raw.background.gradient_start),
+      gradient_end: colourOf(raw.background.gradient_end),
+      image: readOptionalText(raw.background.image),
+    };
+  }
+  if (isRecord(raw.label))
+    details.label = { background_color: colourOf(raw.label.background_color) };
+  if ('title' in raw) details.title = readText(raw.title);
+  if ('description' in raw) details.description = readText(raw.description);
+  const endDate = readOptionalText(raw.end_date);
+  if (endDate !== null) details.end_date = endDate;
+  return { type: readText(value.type), details };
 }
 
 const isUrl = (value: unknown): value is string => typeof value === 'string' && value !== '';

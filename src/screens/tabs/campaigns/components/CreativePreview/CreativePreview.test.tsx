@@ -1,14 +1,15 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 
 import { rootReducer } from '@/store/rootReducer';
 import { CreativeThumbnail } from '../CreativeThumbnail';
-import { CreativePreview } from './CreativePreview';
+import { CreativePreview, UNPLAYABLE_VIDEO_TEXT } from './CreativePreview';
 
 // The player as the preview drives it; the view is a plain placeholder.
-const mockPlayer = {
+const mockPlayer: Record<string, unknown> & { play: jest.Mock; pause: jest.Mock } = {
   play: jest.fn(),
   pause: jest.fn(),
   loop: true,
@@ -89,6 +90,77 @@ describe('CreativePreview', () => {
     mockStatus = 'loading';
     await view.rerender(<CreativePreview width={200} height={355} creative={video} />);
     expect(screen.queryByRole('button', { name: /video/ })).toBeNull();
+  });
+
+  it('shows the poster and a clear text for a file the player reports it cannot play', async () => {
+    mockStatus = 'error';
+    await render(<CreativePreview width={200} height={355} creative={video} autoplay />, {
+      wrapper,
+    });
+    expect(screen.getByText(UNPLAYABLE_VIDEO_TEXT)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /video/ })).toBeNull();
+    expect(JSON.stringify(screen.toJSON())).toContain('clip-xs.jpg');
+  });
+
+  describe('in the browser', () => {
+    const unhandled = jest.fn();
+    beforeEach(() => {
+      jest.replaceProperty(Platform, 'OS', 'web');
+      process.on('unhandledRejection', unhandled);
+    });
+    afterEach(() => {
+      process.off('unhandledRejection', unhandled);
+      delete mockPlayer._mountedVideos;
+      unhandled.mockReset();
+    });
+
+    function mountedVideo(play: () => Promise<void>) {
+      mockPlayer._mountedVideos = new Set([{ play: jest.fn(play) }]);
+    }
+    const flush = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+
+    it('catches "no supported source" and says the video cannot be played', async () => {
+      mountedVideo(() =>
+        Promise.reject(
+          new DOMException('The element has no supported sources.', 'NotSupportedError'),
+        ),
+      );
+      await render(<CreativePreview width={200} height={355} creative={video} autoplay />, {
+        wrapper,
+      });
+      await flush();
+      expect(screen.getByText(UNPLAYABLE_VIDEO_TEXT)).toBeTruthy();
+      expect(unhandled).not.toHaveBeenCalled();
+    });
+
+    it('catches a start cut short by closing the preview while it buffers', async () => {
+      let interrupt!: () => void;
+      mountedVideo(
+        () =>
+          new Promise((_resolve, reject) => {
+            interrupt = () =>
+              reject(new DOMException('The play() request was interrupted.', 'AbortError'));
+          }),
+      );
+      const view = await render(
+        <CreativePreview width={200} height={355} creative={video} autoplay />,
+        { wrapper },
+      );
+      await view.unmount();
+      interrupt();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(unhandled).not.toHaveBeenCalled();
+    });
+
+    it('goes back to paused when the browser refuses to start', async () => {
+      mountedVideo(() => Promise.reject(new DOMException('not allowed', 'NotAllowedError')));
+      await render(<CreativePreview width={200} height={355} creative={video} autoplay />, {
+        wrapper,
+      });
+      await flush();
+      expect(screen.getByRole('button', { name: 'Play video' })).toBeTruthy();
+      expect(screen.queryByText(UNPLAYABLE_VIDEO_TEXT)).toBeNull();
+    });
   });
 
   it.each([

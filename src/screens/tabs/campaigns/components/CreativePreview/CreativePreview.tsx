@@ -2,12 +2,15 @@ import { useEvent, useEventListener } from 'expo';
 import { Image } from 'expo-image';
 import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 import { useCallback, useEffect, useState, type ComponentProps } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Card } from '@/components/Card';
 import { useMainStyles, useThemedStyle, type Colors } from '@/theme';
 import { posterStill, previewStill, type PreviewableCreative } from './previewable';
+import { playbackFailureOf, startPlayback } from './videoPlayback';
 import { VideoPauseIcon, VideoPlayIcon } from './VideoIcons';
+
+export const UNPLAYABLE_VIDEO_TEXT = 'This video cannot be played.';
 
 export interface CreativePreviewProps {
   width: number;
@@ -67,12 +70,27 @@ function VideoPreview({ width, height, creative, autoplay, onPlayVideo }: Creati
   // Autoplay clears paused once, at mount, without reporting a play press.
   const [paused, setPaused] = useState(!autoplay);
   const [firstFrameShown, setFirstFrameShown] = useState(false);
+  const [playFailed, setPlayFailed] = useState(false);
   const { status } = useEvent(player, 'statusChange', { status: player.status });
-  const buffering = status === 'loading';
+  const unplayable = playFailed || status === 'error' || source === null;
+  const buffering = status === 'loading' && !unplayable;
 
   useEffect(() => {
-    if (paused) player.pause();
-    else player.play();
+    if (paused) {
+      player.pause();
+      return undefined;
+    }
+    let current = true;
+    startPlayback(player).catch((error: unknown) => {
+      // Paused or closed meanwhile: the start was cut short on purpose.
+      if (!current) return;
+      if (playbackFailureOf(error) === 'unplayable') setPlayFailed(true);
+      // Any other refusal (the browser's autoplay rule, say) leaves it paused.
+      setPaused(true);
+    });
+    return () => {
+      current = false;
+    };
   }, [paused, player]);
 
   // A video that played to its end starts again from the beginning.
@@ -101,7 +119,7 @@ function VideoPreview({ width, height, creative, autoplay, onPlayVideo }: Creati
         onFirstFrameRender={() => setFirstFrameShown(true)}
         onFullscreenExit={pause}
       />
-      {poster && !firstFrameShown ? (
+      {poster && (!firstFrameShown || unplayable) ? (
         <Image
           source={poster}
           style={[StyleSheet.absoluteFill, styles.poster]}
@@ -110,7 +128,11 @@ function VideoPreview({ width, height, creative, autoplay, onPlayVideo }: Creati
           pointerEvents="none"
         />
       ) : null}
-      {buffering ? (
+      {unplayable ? (
+        <View style={[styles.centred, styles.dimmed]} pointerEvents="none">
+          <Text style={styles.unplayable}>{UNPLAYABLE_VIDEO_TEXT}</Text>
+        </View>
+      ) : buffering ? (
         <View style={styles.centred} pointerEvents="none">
           <ActivityIndicator color="white" />
         </View>
@@ -153,4 +175,5 @@ const themedStyle = (Colors: Colors) =>
       justifyContent: 'center',
     },
     dimmed: { backgroundColor: 'rgba(0,0,0,0.25)' },
+    unplayable: { color: 'white', fontSize: 14, textAlign: 'center', paddingHorizontal: 16 },
   });
