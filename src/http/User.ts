@@ -1,16 +1,8 @@
 import { crashReporter } from '../services/crashReporting';
-import type { CrashReporter } from '../services/crashReporting/types';
 import { push } from '../services/push';
-import type { PushClient } from '../services/push/types';
 import { supportChat } from '../services/supportChat';
-import type { SupportChatClient } from '../services/supportChat/types';
 import { store } from '../store';
 import { logoutUser } from '../store/actions';
-
-// Called through their contracts, whatever each platform's version declares.
-const chat: SupportChatClient = supportChat;
-const pushClient: PushClient = push;
-const reporter: CrashReporter = crashReporter;
 
 // A failing outside service must never leave the user signed in on the phone,
 // so each step runs whatever the ones before it did.
@@ -30,10 +22,10 @@ export class User {
    * the "Authorization" header once `authenticated` turns false.
    */
   static logout(): void {
-    attempt(() => chat.logout());
-    attempt(() => pushClient.removeTag('user_id'));
-    attempt(() => pushClient.logout());
+    attempt(() => supportChat.logout());
+    attempt(() => push.removeTag('user_id'));
+    attempt(() => push.logout());
     store.dispatch(logoutUser());
-    attempt(() => reporter.setUser(null));
+    attempt(() => crashReporter.setUser(null));
   }
 }

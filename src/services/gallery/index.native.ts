@@ -8,7 +8,7 @@ import type { Gallery, SavePermissionAnswer } from './types';
 // which only a phone can do, and only the save needs it.
 const mediaLibrary = (): typeof MediaLibraryModule => require('expo-media-library');
 
-export const gallery = {
+export const gallery: Gallery = {
   async download(url, fileName) {
     const directory = FileSystem.cacheDirectory;
     if (!directory) throw new Error('The app has no temporary directory.');
@@ -34,4 +34,4 @@ export const gallery = {
     // The library tells a photo from a video by the file itself.
     await mediaLibrary().Asset.create(localUri);
   },
-} satisfies Gallery;
+};

@@ -8,7 +8,7 @@ const RELEASE_AFTER_MS = 60_000;
 /** Blob URI of a fetched file to the name it is saved under. */
 const names = new Map<string, string>();
 
-export const gallery = {
+export const gallery: Gallery = {
   async download(url, fileName) {
     const response = await fetch(url, { credentials: 'omit' });
     if (!response.ok) throw new Error(`The download answered ${response.status}.`);
@@ -37,4 +37,4 @@ export const gallery = {
       setTimeout(() => URL.revokeObjectURL(localUri), RELEASE_AFTER_MS);
     }
   },
-} satisfies Gallery;
+};
