@@ -40,8 +40,11 @@ export interface LoadState<T> {
   failed: boolean;
   /** Sends a load (or joins the one in flight); resolves with its answer, undefined when it failed or was dropped. */
   reload: (options?: ReloadOptions) => Promise<T | undefined>;
-  /** A pull-to-refresh: a load with the spinner on until it ends. */
-  refresh: () => void;
+  /**
+   * A pull-to-refresh: a load with the spinner on until it ends. It joins a
+   * load in flight unless `replace` asks for a fresh one.
+   */
+  refresh: (options?: Pick<ReloadOptions, 'replace'>) => void;
   /** Abandons any load in flight and forgets the data (a sheet that closed). */
   reset: () => void;
   /** Replaces the data with what another call answered (a submit that returns the new list). */
@@ -142,10 +145,13 @@ export function useLoad<T>(
     [loaderRef, optionsRef],
   );
 
-  const refresh = useCallback(() => {
-    setRefreshing(true);
-    void reload();
-  }, [reload]);
+  const refresh = useCallback(
+    ({ replace = false }: Pick<ReloadOptions, 'replace'> = {}) => {
+      setRefreshing(true);
+      void reload({ replace });
+    },
+    [reload],
+  );
 
   const reset = useCallback(() => {
     flight.current?.controller.abort();

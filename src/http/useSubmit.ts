@@ -5,7 +5,7 @@ import type { ApiErrorHandlers } from './Api';
 import { isCancelledRequest } from './failures';
 import { useLatest } from '@/utils/useLatest';
 
-export interface UseSubmitOptions {
+export interface UseSubmitOptions<T = unknown> {
   /** The notice of a failure the server gives no message for. */
   defaultMessage?: string;
   /** A form's own handling of some statuses; a function gets the failure to read it. */
@@ -14,6 +14,12 @@ export interface UseSubmitOptions {
   onError?: (error: unknown) => void;
   /** The failure shows nothing; only `onError` hears of it. */
   silent?: boolean;
+  /**
+   * Whether a successful run has left the form for good (it was replaced by
+   * the next screen): busy then stays on, so a tap while the form animates
+   * away sends nothing again.
+   */
+  staysBusy?: (value: T) => boolean;
 }
 
 export type SubmitOutcome<T> =
@@ -28,6 +34,8 @@ export interface SubmitState<A extends unknown[], T> {
   submit: (...args: A) => Promise<SubmitOutcome<T>>;
   /** The flag as of now, for handlers that run between renders. */
   isBusy: () => boolean;
+  /** Whether the form is still shown: an action checks it before it navigates on. */
+  isMounted: () => boolean;
 }
 
 /**
@@ -39,7 +47,7 @@ export interface SubmitState<A extends unknown[], T> {
  */
 export function useSubmit<A extends unknown[], T>(
   action: (...args: A) => Promise<T>,
-  options: UseSubmitOptions = {},
+  options: UseSubmitOptions<T> = {},
 ): SubmitState<A, T> {
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
@@ -65,7 +73,7 @@ export function useSubmit<A extends unknown[], T>(
       };
       try {
         const value = await actionRef.current(...args);
-        done();
+        if (!optionsRef.current.staysBusy?.(value)) done();
         return { ok: true, value };
       } catch (error) {
         done();
@@ -84,6 +92,7 @@ export function useSubmit<A extends unknown[], T>(
   );
 
   const isBusy = useCallback(() => busyRef.current, []);
+  const isMounted = useCallback(() => mounted.current, []);
 
-  return { busy, submit, isBusy };
+  return { busy, submit, isBusy, isMounted };
 }

@@ -5,15 +5,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { ModalHeader } from '@/components/ModalHeader';
 import { Api, UNKNOWN_ERROR_MESSAGE } from '@/http';
 import type { RootStackScreenProps } from '@/navigation/types';
-import { dialogs as platformDialogs } from '@/services/dialogs';
-import type { Dialogs } from '@/services/dialogs/types';
+import { dialogs } from '@/services/dialogs';
 import { useThemedStyle, type Colors } from '@/theme';
 import { UploadCreativeForm } from './components/UploadCreativeForm';
 import { requestCampaignAccess } from './promoteRequests';
 import type { PickedCreative } from '@/records/pickedCreative';
 import { useBusyGuard } from './useBusyGuard';
-
-const dialogs: Dialogs = platformDialogs;
 
 export const ACCESS_REQUESTED_TITLE = 'Creative Uploaded';
 export const ACCESS_REQUESTED_MESSAGE =

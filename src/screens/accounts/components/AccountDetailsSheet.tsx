@@ -21,8 +21,7 @@ import {
   platformDetailLabel,
   type SocialAccount,
 } from '@/records';
-import { dialogs as platformDialogs } from '@/services/dialogs';
-import type { Dialogs } from '@/services/dialogs/types';
+import { dialogs } from '@/services/dialogs';
 import {
   byPlatform,
   fontWeight,
@@ -34,8 +33,6 @@ import {
 } from '@/theme';
 import { sendReverificationRequest } from '../accountRequests';
 import { StatusDot } from './StatusDot';
-
-const dialogs: Dialogs = platformDialogs;
 
 export interface AccountDetailsSheetHandle {
   present(): void;

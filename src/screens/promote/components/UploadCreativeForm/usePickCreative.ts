@@ -2,15 +2,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { checkPermission } from '@/components/motion';
-import { dialogs as platformDialogs } from '@/services/dialogs';
-import type { Dialogs } from '@/services/dialogs/types';
+import { dialogs } from '@/services/dialogs';
 import { mediaPicker } from '@/services/mediaPicker';
-import type { MediaPicker } from '@/services/mediaPicker/types';
 import type { PickedCreative } from '@/records/pickedCreative';
 import { pickedCreativeOf } from './pickedCreative';
-
-const picker: MediaPicker = mediaPicker;
-const dialogs: Dialogs = platformDialogs;
 
 const PHOTO_LIBRARY_BLOCKED =
   "You've denied access to the photo library. Open your settings to allow access";
@@ -36,7 +31,7 @@ export function usePickCreative() {
     if (pickingRef.current) return;
     pickingRef.current = true;
     try {
-      const medium = await picker.pickPhotoOrVideo().catch(() => null);
+      const medium = await mediaPicker.pickPhotoOrVideo().catch(() => null);
       if (!medium || !mountedRef.current) return;
       if (!medium.mime.startsWith('video')) {
         setPicked(pickedCreativeOf(medium));
@@ -44,7 +39,7 @@ export function usePickCreative() {
       }
       let still: string;
       try {
-        still = await picker.videoStill(medium.path);
+        still = await mediaPicker.videoStill(medium.path);
       } catch {
         dialogs.alert('Error', 'Please try again');
         return;
