@@ -15,6 +15,11 @@ export interface UseSubmitOptions<T = unknown> {
   /** The failure shows nothing; only `onError` hears of it. */
   silent?: boolean;
   /**
+   * Runs after a success, only while the form is still shown: moving on
+   * (navigation, emptying fields) never happens from a screen the user left.
+   */
+  onSuccess?: (value: T) => void;
+  /**
    * Whether a successful run has left the form for good (it was replaced by
    * the next screen): busy then stays on, so a tap while the form animates
    * away sends nothing again.
@@ -73,7 +78,13 @@ export function useSubmit<A extends unknown[], T>(
       };
       try {
         const value = await actionRef.current(...args);
-        if (!optionsRef.current.staysBusy?.(value)) done();
+        if (mounted.current) {
+          const { staysBusy, onSuccess } = optionsRef.current;
+          const stays = staysBusy?.(value) ?? false;
+          onSuccess?.(value);
+          if (stays) return { ok: true, value };
+        }
+        done();
         return { ok: true, value };
       } catch (error) {
         done();

@@ -26,20 +26,22 @@ export function AccountsInformationPopup({
   const helpText = usernameHelpText(platform);
 
   // One account per press, however often "Next" is tapped while the server answers.
-  const {
-    busy,
-    submit: next,
-    isMounted,
-  } = useSubmit(async () => {
-    Keyboard.dismiss();
-    const record = await createAccount({ username, theme, platform });
-    if (!isMounted()) return;
-    const step = popupAfterCreation(record);
-    // The form gives way to the next popup: the account exists now, so going
-    // back lands on the platform tiles and can never send the same form twice.
-    if (step.name === 'AccountsUploadAnalyticsPopup') navigation.replace(step.name, step.params);
-    else navigation.replace(step.name);
-  });
+  const { busy, submit: next } = useSubmit(
+    async () => {
+      Keyboard.dismiss();
+      return createAccount({ username, theme, platform });
+    },
+    {
+      onSuccess: (record) => {
+        const step = popupAfterCreation(record);
+        // The form gives way to the next popup: the account exists now, so going
+        // back lands on the platform tiles and can never send the same form twice.
+        if (step.name === 'AccountsUploadAnalyticsPopup')
+          navigation.replace(step.name, step.params);
+        else navigation.replace(step.name);
+      },
+    },
+  );
 
   return (
     <PopupFrame

@@ -38,17 +38,20 @@ export function AccountsUploadAnalyticsPopup({
   } = useSubmit(
     async (sent: PickedScreenshot[]) => {
       await uploadScreenshots(account, sent);
-      if (!isMounted()) return true;
-      if (navigation.isFocused()) {
-        // Left for good: coming back could only send the same screenshots again.
-        navigation.replace('AccountsCompletedPopup');
-        return true;
-      }
-      // "Skip" was pressed meanwhile: what was sent leaves the list, nothing is sent twice.
-      setScreenshots((current) => current.filter((shot) => !sent.includes(shot)));
-      return false;
+      return sent;
     },
-    { staysBusy: (left) => left },
+    {
+      staysBusy: () => navigation.isFocused(),
+      onSuccess: (sent) => {
+        if (navigation.isFocused()) {
+          // Left for good: coming back could only send the same screenshots again.
+          navigation.replace('AccountsCompletedPopup');
+          return;
+        }
+        // "Skip" was pressed meanwhile: what was sent leaves the list, nothing is sent twice.
+        setScreenshots((current) => current.filter((shot) => !sent.includes(shot)));
+      },
+    },
   );
 
   const openPicker = async () => {

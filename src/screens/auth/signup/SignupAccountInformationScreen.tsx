@@ -29,26 +29,30 @@ export default function SignupAccountInformationScreen({
   const helpText = usernameHelpText(platform);
 
   // Each check texts a new code: never two at once.
-  const { busy, submit, isMounted } = useSubmit(async () => {
-    Keyboard.dismiss();
-    const account = buildSignupAccount(platform, username, theme);
-    const verification_token = await validateAccount(user, account);
-    if (!isMounted()) return;
-    navigation.push(
-      'PhoneVerificationScreen',
-      signupVerification({
-        user,
-        account,
-        verification_token,
-        dispatch,
-        resetAccountFields: () => {
-          setUsername('');
-          setTheme(null);
-        },
-        openCompleted: () => navigation.navigate('SignupCompletedScreen'),
-      }),
-    );
-  });
+  const { busy, submit } = useSubmit(
+    async () => {
+      Keyboard.dismiss();
+      const account = buildSignupAccount(platform, username, theme);
+      return { account, verification_token: await validateAccount(user, account) };
+    },
+    {
+      onSuccess: ({ account, verification_token }) =>
+        navigation.push(
+          'PhoneVerificationScreen',
+          signupVerification({
+            user,
+            account,
+            verification_token,
+            dispatch,
+            resetAccountFields: () => {
+              setUsername('');
+              setTheme(null);
+            },
+            openCompleted: () => navigation.navigate('SignupCompletedScreen'),
+          }),
+        ),
+    },
+  );
 
   return (
     <ScrollingAuthFrame

@@ -19,15 +19,20 @@ export default function SignupPromotionDescriptionScreen({
   const authStyles = useAuthStyles();
   const [description, setDescription] = useState('');
 
-  const { busy, submit, isMounted } = useSubmit(async () => {
-    Keyboard.dismiss();
-    const promotion_description = description;
-    await validatePromotionDescription(promotion_description);
-    if (!isMounted()) return;
-    navigation.navigate('SignupAddAccountScreen', {
-      user: withSignupQuestions(user, promotion_description),
-    });
-  });
+  const { busy, submit } = useSubmit(
+    async () => {
+      Keyboard.dismiss();
+      const promotion_description = description;
+      await validatePromotionDescription(promotion_description);
+      return promotion_description;
+    },
+    {
+      onSuccess: (promotion_description) =>
+        navigation.navigate('SignupAddAccountScreen', {
+          user: withSignupQuestions(user, promotion_description),
+        }),
+    },
+  );
 
   return (
     <ScrollingAuthFrame

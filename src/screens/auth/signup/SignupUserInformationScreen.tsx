@@ -44,25 +44,31 @@ export default function SignupUserInformationScreen({
   const referralRef = useRef<InputHandle>(null);
 
   // One check at a time: a second press or return key while it runs sends nothing.
-  const { busy, submit, isMounted } = useSubmit(async () => {
-    Keyboard.dismiss();
-    const user = buildSignupUserInformation({
-      name,
-      email,
-      phone,
-      password,
-      passwordConfirmation,
-      referralCode,
-      acceptedTerms,
-      source,
-      otherSource,
-    });
-    await validateUser(user);
-    if (!isMounted()) return;
-    setPassword(null);
-    setPasswordConfirmation(null);
-    navigation.navigate('SignupPromotionDescriptionScreen', { user });
-  });
+  const { busy, submit } = useSubmit(
+    async () => {
+      Keyboard.dismiss();
+      const user = buildSignupUserInformation({
+        name,
+        email,
+        phone,
+        password,
+        passwordConfirmation,
+        referralCode,
+        acceptedTerms,
+        source,
+        otherSource,
+      });
+      await validateUser(user);
+      return user;
+    },
+    {
+      onSuccess: (user) => {
+        setPassword(null);
+        setPasswordConfirmation(null);
+        navigation.navigate('SignupPromotionDescriptionScreen', { user });
+      },
+    },
+  );
 
   return (
     <ScrollingAuthFrame testID="SignupUserInformationScreen">
