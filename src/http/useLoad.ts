@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { Api, UNKNOWN_ERROR_MESSAGE } from './Api';
 import type { ApiErrorHandlers } from './Api';
 import { isCancelledRequest } from './failures';
+import { routeFailure } from './routeFailure';
 import { useLatest } from '@/utils/useLatest';
 
 export interface UseLoadOptions {
@@ -126,7 +126,7 @@ export function useLoad<T>(
           if (latest) setFailed(true);
           const { onQuietError, defaultMessage, handlers } = optionsRef.current;
           if (onQuietError) onQuietError(error);
-          else if (!silent) Api.error(error, defaultMessage ?? UNKNOWN_ERROR_MESSAGE, handlers);
+          else if (!silent) routeFailure(error, defaultMessage, handlers);
           return undefined;
         }
         settle();

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { Api, UNKNOWN_ERROR_MESSAGE } from './Api';
 import type { ApiErrorHandlers } from './Api';
 import { isCancelledRequest } from './failures';
+import { routeFailure } from './routeFailure';
 import { useLatest } from '@/utils/useLatest';
 
 export interface UseSubmitOptions<T = unknown> {
@@ -92,7 +92,7 @@ export function useSubmit<A extends unknown[], T>(
           const { silent, defaultMessage, handlers, onError } = optionsRef.current;
           if (!silent) {
             const own = typeof handlers === 'function' ? handlers(error) : handlers;
-            Api.error(error, defaultMessage ?? UNKNOWN_ERROR_MESSAGE, own);
+            routeFailure(error, defaultMessage, own);
           }
           onError?.(error);
         }

@@ -31,7 +31,7 @@ export interface SaveCreativeOptions {
   creative: SavableCreative;
   agreementsFulfilled: boolean;
   /** Called with true when the download starts and false when it ends, however it ends. */
-  onDownloading: (downloading: boolean) => void;
+  onDownloading?: (downloading: boolean) => void;
 }
 
 /**
@@ -42,7 +42,7 @@ export interface SaveCreativeOptions {
 export async function saveCreative({
   creative,
   agreementsFulfilled,
-  onDownloading,
+  onDownloading = () => {},
 }: SaveCreativeOptions): Promise<boolean> {
   if (!agreementsFulfilled) {
     Alert.error(RULES_BEFORE_SAVE);

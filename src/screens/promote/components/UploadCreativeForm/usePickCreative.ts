@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { checkPermission } from '@/components/motion';
+import { useSubmit } from '@/http';
 import { dialogs } from '@/services/dialogs';
 import { mediaPicker } from '@/services/mediaPicker';
 import type { PickedCreative } from '@/records/pickedCreative';
@@ -16,39 +17,28 @@ const PHOTO_LIBRARY_BLOCKED =
  */
 export function usePickCreative() {
   const [picked, setPicked] = useState<PickedCreative | null>(null);
-  const pickingRef = useRef(false);
-  const mountedRef = useRef(true);
 
-  useEffect(() => {
-    mountedRef.current = true;
-    return () => {
-      mountedRef.current = false;
-    };
-  }, []);
-
-  const openPicker = useCallback(async () => {
-    // One picker at a time: a second tap while it opens starts nothing.
-    if (pickingRef.current) return;
-    pickingRef.current = true;
-    try {
+  // One picker at a time: a second tap while it opens starts nothing.
+  const { submit: openPicker } = useSubmit(
+    async (): Promise<PickedCreative | null> => {
       const medium = await mediaPicker.pickPhotoOrVideo().catch(() => null);
-      if (!medium || !mountedRef.current) return;
-      if (!medium.mime.startsWith('video')) {
-        setPicked(pickedCreativeOf(medium));
-        return;
-      }
+      if (!medium) return null;
+      if (!medium.mime.startsWith('video')) return pickedCreativeOf(medium);
       let still: string;
       try {
         still = await mediaPicker.videoStill(medium.path);
       } catch {
         dialogs.alert('Error', 'Please try again');
-        return;
+        return null;
       }
-      if (mountedRef.current) setPicked(pickedCreativeOf(medium, still));
-    } finally {
-      pickingRef.current = false;
-    }
-  }, []);
+      return pickedCreativeOf(medium, still);
+    },
+    {
+      onSuccess: (next) => {
+        if (next) setPicked(next);
+      },
+    },
+  );
 
   const pick = useCallback(() => {
     if (Platform.OS === 'ios') {
