@@ -17,5 +17,5 @@ export type { AlertRecord } from '../store/types';
 export { useLoad } from './useLoad';
 export type { LoadState, ReloadOptions, UseLoadOptions } from './useLoad';
 export { useSubmit } from './useSubmit';
-export type { SubmitState, UseSubmitOptions } from './useSubmit';
+export type { SubmitKey, SubmitOutcome, SubmitState, UseSubmitOptions } from './useSubmit';
 export { isCancelledRequest } from './failures';

@@ -14,8 +14,8 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
  * The referral code the server suggests for this device, at the top level of
  * the body (not under `data`); the empty text when it has none.
  */
-export async function fetchReferralCode(): Promise<string> {
-  const response = await request({ method: 'get', url: '/auth/signup/referral-code' });
+export async function fetchReferralCode(signal?: AbortSignal): Promise<string> {
+  const response = await request({ method: 'get', url: '/auth/signup/referral-code', signal });
   const code = isRecord(response.data) ? response.data.code : undefined;
   return typeof code === 'string' ? code : '';
 }
