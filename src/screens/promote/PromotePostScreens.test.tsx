@@ -29,10 +29,10 @@ jest.mock('@/services/permissions', () => ({
 }));
 
 // The video player cannot load in jest; a stand-in with its play control.
-jest.mock('../tabs/campaigns/components/CreativePreview', () => {
+jest.mock('@/components/CreativePreview', () => {
   const { Pressable, Text } = require('react-native');
   return {
-    ...require('../tabs/campaigns/components/CreativePreview/previewable'),
+    ...require('@/components/CreativePreview/previewable'),
     CreativePreview: ({ onPlayVideo }: { onPlayVideo?: () => void }) => (
       <Pressable accessibilityRole="button" accessibilityLabel="Play video" onPress={onPlayVideo}>
         <Text>preview</Text>

@@ -25,10 +25,10 @@ jest.mock('@/services/permissions', () => ({
   permissions: { check: jest.fn(), request: jest.fn(), openSettings: jest.fn() },
 }));
 // The video player cannot load in jest.
-jest.mock('../tabs/campaigns/components/CreativePreview', () => {
+jest.mock('@/components/CreativePreview', () => {
   const { Text } = require('react-native');
   return {
-    ...require('../tabs/campaigns/components/CreativePreview/previewable'),
+    ...require('@/components/CreativePreview/previewable'),
     CreativePreview: ({ creative }: { creative: { thumbnail_url: string } }) => (
       <Text>{`preview of ${creative.thumbnail_url}`}</Text>
     ),

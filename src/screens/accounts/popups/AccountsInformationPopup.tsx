@@ -7,7 +7,7 @@ import { useSubmit } from '@/http';
 import type { AccountsStackScreenProps } from '@/navigation/types';
 import { ACCOUNT_THEMES, usernameHelpText } from '@/records';
 import { byPlatform, useThemedStyle, type Colors } from '@/theme';
-import { PillsInput } from '@/screens/auth/components/PillsInput';
+import { PillsInput } from '@/components/PillsInput';
 import { createAccount, popupAfterCreation } from '../accountRequests';
 import { PopupFrame } from '../components/PopupFrame';
 import { useCloseAccountsStack } from '../useCloseAccountsStack';

@@ -4,7 +4,7 @@ import { Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View } from '
 import { DataUploadIcon } from '@/assets/icons/common';
 import { Button } from '@/components/Button';
 import { IconButton } from '@/components/IconButton';
-import { checkPermission } from '@/components/motion';
+import { checkPermission } from '@/permissions';
 import { Alert, useSubmit } from '@/http';
 import type { AccountsStackScreenProps } from '@/navigation/types';
 import { dialogs } from '@/services/dialogs';

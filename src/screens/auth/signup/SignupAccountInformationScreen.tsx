@@ -9,7 +9,7 @@ import { ACCOUNT_THEMES, usernameHelpText } from '@/records';
 import { useAppDispatch } from '@/store';
 import { byPlatform, useThemedStyle, type Colors } from '@/theme';
 import { ScrollingAuthFrame } from '../components/AuthFrame';
-import { PillsInput } from '../components/PillsInput';
+import { PillsInput } from '@/components/PillsInput';
 import { useAuthStyles } from '../useAuthStyles';
 import { validateAccount } from './signupRequests';
 import { buildSignupAccount } from './signupUser';

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { checkPermission } from '@/components/motion';
+import { checkPermission } from '@/permissions';
 import { useSubmit } from '@/http';
 import { useThemedStyle, type Colors } from '@/theme';
 import type { CampaignLink, TutorialVideo } from '@/records/campaigns';

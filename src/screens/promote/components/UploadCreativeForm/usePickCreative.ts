@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { Platform } from 'react-native';
 
-import { checkPermission } from '@/components/motion';
+import { checkPermission } from '@/permissions';
 import { useSubmit } from '@/http';
 import { dialogs } from '@/services/dialogs';
 import { mediaPicker } from '@/services/mediaPicker';

@@ -1,8 +1,8 @@
 import type { PermissionState, Permissions } from '@/services/permissions/types';
-import { checkPermission, type PermissionOptions } from './permissions';
+import { checkPermission, type PermissionOptions } from './permissionPrompts';
 
 jest.mock('@/services/dialogs', () => ({
-  dialogs: require('../../../test/services').fakeDialogs(),
+  dialogs: require('../../test/services').fakeDialogs(),
 }));
 jest.mock('@/services/permissions', () => ({
   permissions: {
@@ -12,10 +12,10 @@ jest.mock('@/services/permissions', () => ({
   } satisfies Permissions,
 }));
 
-const { dialogs } = jest.requireMock('../../services/dialogs') as {
-  dialogs: ReturnType<typeof import('../../../test/services').fakeDialogs>;
+const { dialogs } = jest.requireMock('@/services/dialogs') as {
+  dialogs: ReturnType<typeof import('../../test/services').fakeDialogs>;
 };
-const { permissions } = jest.requireMock('../../services/permissions') as {
+const { permissions } = jest.requireMock('@/services/permissions') as {
   permissions: jest.Mocked<Permissions>;
 };
 
