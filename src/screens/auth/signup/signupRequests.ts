@@ -1,7 +1,7 @@
 import { request } from '@/http';
 import type { NewSocialAccount } from '@/records';
 import { readVerificationToken } from '../login/signInAnswer';
-import type { SignupUser, SignupUserInformation } from './signupUser';
+import type { SignupUser, SignupUserInformation } from '@/records/signupUser';
 
 // The sign-up's calls to the server. Each resolves when the server accepted
 // the step and rejects with the client's error, which the screen hands to

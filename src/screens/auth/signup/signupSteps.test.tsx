@@ -8,7 +8,7 @@ import SignupAccountInformationScreen from './SignupAccountInformationScreen';
 import SignupAddAccountScreen from './SignupAddAccountScreen';
 import SignupCompletedScreen from './SignupCompletedScreen';
 import SignupPromotionDescriptionScreen from './SignupPromotionDescriptionScreen';
-import type { SignupUser, SignupUserInformation } from './signupUser';
+import type { SignupUser, SignupUserInformation } from '@/records/signupUser';
 import {
   deferred,
   failed,

@@ -4,7 +4,7 @@ import { request } from '@/http';
 import { store } from '@/store';
 import PhoneVerificationScreen from '../PhoneVerificationScreen';
 import { signupVerification } from './signupVerification';
-import type { SignupUser } from './signupUser';
+import type { SignupUser } from '@/records/signupUser';
 import {
   deferred,
   fakeServer,

@@ -5,7 +5,7 @@ import type { AppDispatch } from '@/store';
 import { setUserEmail } from '@/store/actions';
 import { FALLBACK_SENT_MESSAGE } from '../login/signInVerification';
 import { sendSignupCodeByEmail, signUp } from './signupRequests';
-import type { SignupUser } from './signupUser';
+import type { SignupUser } from '@/records/signupUser';
 
 type CodeScreenParams = AuthStackParamList['PhoneVerificationScreen'];
 
