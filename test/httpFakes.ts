@@ -11,9 +11,9 @@
  */
 import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 
-import type { RequestConfig } from '../src/http';
-import { store } from '../src/store';
-import { removeAlert } from '../src/store/actions';
+import type { RequestConfig } from '@/http';
+import { store } from '@/store';
+import { removeAlert } from '@/store/actions';
 
 type Answer = unknown | (() => Promise<unknown>);
 

@@ -9,19 +9,19 @@
  * Every method is a jest.fn, so `mockRejectedValueOnce` and friends work, and
  * `mock.invocationCallOrder` tells the order of calls across services.
  */
-import type { AnalyticsClient } from '../src/services/analytics/types';
-import type { CrashReporter } from '../src/services/crashReporting/types';
-import type { DeviceInfo } from '../src/services/deviceInfo/types';
-import type { DialogButton, DialogOptions, Dialogs } from '../src/services/dialogs/types';
+import type { AnalyticsClient } from '@/services/analytics/types';
+import type { CrashReporter } from '@/services/crashReporting/types';
+import type { DeviceInfo } from '@/services/deviceInfo/types';
+import type { DialogButton, DialogOptions, Dialogs } from '@/services/dialogs/types';
 import type {
   NotificationOpenedHandler,
   PushAdditionalData,
   PushClient,
-} from '../src/services/push/types';
-import type { SecureStorage, SecureStorageOptions } from '../src/services/secureStorage/types';
-import type { SplashScreen } from '../src/services/splash/types';
-import type { SupportChatClient } from '../src/services/supportChat/types';
-import type { Toast } from '../src/services/toast/types';
+} from '@/services/push/types';
+import type { SecureStorage, SecureStorageOptions } from '@/services/secureStorage/types';
+import type { SplashScreen } from '@/services/splash/types';
+import type { SupportChatClient } from '@/services/supportChat/types';
+import type { Toast } from '@/services/toast/types';
 
 /** Secure storage in memory, kept apart by keychain service as on the phones. */
 export function fakeSecureStorage() {

@@ -1,9 +1,9 @@
 import { Platform } from 'react-native';
 
-import { toast } from '../services/toast';
-import { store } from '../store';
-import { showAlert } from '../store/actions';
-import type { AlertType } from '../store/types';
+import { toast } from '@/services/toast';
+import { store } from '@/store';
+import { showAlert } from '@/store/actions';
+import type { AlertType } from '@/store/types';
 
 const ID_CHARACTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
 const DEFAULT_DURATION = 5000;

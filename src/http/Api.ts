@@ -2,9 +2,9 @@ import { isAxiosError } from 'axios';
 
 import { isCancelledRequest, isTimedOut } from './failures';
 
-import { crashReporter } from '../services/crashReporting';
-import { dialogs } from '../services/dialogs';
-import { openWebPage } from '../utils/openWebPage';
+import { crashReporter } from '@/services/crashReporting';
+import { dialogs } from '@/services/dialogs';
+import { openWebPage } from '@/utils/openWebPage';
 import { Alert } from './Alert';
 import { User } from './User';
 

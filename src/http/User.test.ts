@@ -1,17 +1,17 @@
-import { crashReporter } from '../services/crashReporting';
-import { push } from '../services/push';
-import { supportChat } from '../services/supportChat';
-import { store } from '../store';
-import { LOGOUT_USER, setUser } from '../store/actions';
+import { crashReporter } from '@/services/crashReporting';
+import { push } from '@/services/push';
+import { supportChat } from '@/services/supportChat';
+import { store } from '@/store';
+import { LOGOUT_USER, setUser } from '@/store/actions';
 import { User } from './User';
 
 const calls: string[] = [];
 
-jest.mock('../services/crashReporting', () => ({
+jest.mock('@/services/crashReporting', () => ({
   crashReporter: { setUser: jest.fn(), reportError: jest.fn() },
 }));
-jest.mock('../services/push', () => ({ push: { removeTag: jest.fn(), logout: jest.fn() } }));
-jest.mock('../services/supportChat', () => ({ supportChat: { logout: jest.fn() } }));
+jest.mock('@/services/push', () => ({ push: { removeTag: jest.fn(), logout: jest.fn() } }));
+jest.mock('@/services/supportChat', () => ({ supportChat: { logout: jest.fn() } }));
 
 function record() {
   (supportChat.logout as jest.Mock).mockImplementation(() => {

@@ -1,8 +1,8 @@
-import { crashReporter } from '../services/crashReporting';
-import { push } from '../services/push';
-import { supportChat } from '../services/supportChat';
-import { store } from '../store';
-import { logoutUser } from '../store/actions';
+import { crashReporter } from '@/services/crashReporting';
+import { push } from '@/services/push';
+import { supportChat } from '@/services/supportChat';
+import { store } from '@/store';
+import { logoutUser } from '@/store/actions';
 
 // A failing outside service must never leave the user signed in on the phone,
 // so each step runs whatever the ones before it did.

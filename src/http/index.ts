@@ -13,7 +13,7 @@ export {
 export type { RequestConfig, RequestMethod } from './request';
 export { User } from './User';
 export { apiPath } from './apiPath';
-export type { AlertRecord } from '../store/types';
+export type { AlertRecord } from '@/store/types';
 export { useLoad } from './useLoad';
 export type { LoadState, ReloadOptions, UseLoadOptions } from './useLoad';
 export { useSubmit } from './useSubmit';

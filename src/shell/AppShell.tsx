@@ -5,12 +5,12 @@ import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AchievementsModal } from '../modals/achievements/AchievementsModal';
-import { RootNavigator } from '../navigation/RootNavigator';
-import { dialogs } from '../services/dialogs';
-import { push } from '../services/push';
-import { setAchievementsModal } from '../store/actions';
-import { useAppDispatch, useAppSelector } from '../store';
+import { AchievementsModal } from '@/modals/achievements/AchievementsModal';
+import { RootNavigator } from '@/navigation/RootNavigator';
+import { dialogs } from '@/services/dialogs';
+import { push } from '@/services/push';
+import { setAchievementsModal } from '@/store/actions';
+import { useAppDispatch, useAppSelector } from '@/store';
 import { Alerts } from './Alerts';
 import { AppStatusBar } from './AppStatusBar';
 import { createNotificationOpenedHandler } from './notificationOpened';

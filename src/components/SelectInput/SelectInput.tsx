@@ -14,10 +14,10 @@ import {
 
 import { CheckIcon } from '@/assets/icons/common';
 import { useInputStyles, useInsets, useModalStyles, useThemedStyle, type Colors } from '@/theme';
-import { SearchInput, SheetTextInput } from '../SearchInput';
-import { SheetBackdrop } from '../SheetBackdrop';
-import { SheetHeader } from '../SheetHeader';
-import { SheetListScroller } from '../SheetListScroller';
+import { SearchInput, SheetTextInput } from '@/components/SearchInput';
+import { SheetBackdrop } from '@/components/SheetBackdrop';
+import { SheetHeader } from '@/components/SheetHeader';
+import { SheetListScroller } from '@/components/SheetListScroller';
 import { filterOptionKeys, selectSheetLayout, SPINNER_DURATION_MS } from './selectSheetLayout';
 
 /** Option values (handed to `onChange`) to the labels shown, in display order. */

@@ -7,7 +7,7 @@ function load(config: Partial<typeof Config>) {
   let analytics!: AnalyticsClient;
   let sdk!: FirebaseMock;
   jest.isolateModules(() => {
-    jest.doMock('../../config', () => ({ ...jest.requireActual('@/config'), ...config }));
+    jest.doMock('@/config', () => ({ ...jest.requireActual('@/config'), ...config }));
     analytics = require('./index.native').analytics;
     sdk = require('@react-native-firebase/analytics');
   });

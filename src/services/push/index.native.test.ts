@@ -8,7 +8,7 @@ function load(config: Partial<typeof Config>) {
   let push!: PushClient;
   let sdk!: OneSignalMock;
   jest.isolateModules(() => {
-    jest.doMock('../../config', () => ({ ...jest.requireActual('@/config'), ...config }));
+    jest.doMock('@/config', () => ({ ...jest.requireActual('@/config'), ...config }));
     push = require('./index.native').push;
     sdk = require('react-native-onesignal').OneSignal;
   });

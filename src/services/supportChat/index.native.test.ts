@@ -18,7 +18,7 @@ function load(config: Partial<typeof Config>, os: 'ios' | 'android' = 'ios') {
   let sdk!: IntercomMock;
   jest.isolateModules(() => {
     jest.replaceProperty(require('react-native').Platform as typeof Platform, 'OS', os);
-    jest.doMock('../../config', () => ({ ...jest.requireActual('@/config'), ...config }));
+    jest.doMock('@/config', () => ({ ...jest.requireActual('@/config'), ...config }));
     supportChat = require('./index.native').supportChat;
     sdk = require('@intercom/intercom-react-native').default;
   });

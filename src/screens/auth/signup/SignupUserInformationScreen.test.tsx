@@ -34,7 +34,7 @@ jest.mock('@shopify/flash-list', () => ({
 }));
 jest.mock('@/components/Flag', () => ({ Flag: () => null }));
 
-const { crashReporter } = jest.requireMock('../../../services/crashReporting');
+const { crashReporter } = jest.requireMock('@/services/crashReporting');
 
 const VALIDATE = 'POST /auth/signup/validate/user';
 const REFERRAL = 'GET /auth/signup/referral-code';
