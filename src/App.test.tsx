@@ -2,23 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import App from '@/App';
 
-jest.mock(
-  '@/services/secureStorage',
-  () => require('@/navigation/testing/services').secureStorageModule,
-);
-jest.mock('@/services/splash', () => require('@/navigation/testing/services').splashModule);
-jest.mock(
-  '@/services/crashReporting',
-  () => require('@/navigation/testing/services').crashReportingModule,
-);
-jest.mock('@/services/analytics', () => require('@/navigation/testing/services').analyticsModule);
-jest.mock('@/services/push', () => require('@/navigation/testing/services').pushModule);
-jest.mock(
-  '@/services/supportChat',
-  () => require('@/navigation/testing/services').supportChatModule,
-);
-jest.mock('@/services/deviceInfo', () => require('@/navigation/testing/services').deviceInfoModule);
-jest.mock('@/services/dialogs', () => require('@/navigation/testing/services').dialogsModule);
+jest.mock('@/services/dialogs', () => ({ dialogs: require('../test/services').fakeDialogs() }));
 
 // The saved state comes back only when the test says so.
 jest.mock('@react-native-async-storage/async-storage', () => {

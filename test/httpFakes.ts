@@ -30,6 +30,8 @@ export interface FakeServer {
 }
 
 export function fakeServer(request: jest.Mock): FakeServer {
+  // Forgets the calls and answers of the test before.
+  request.mockReset();
   const queued = new Map<string, Answer[]>();
   const lastUsed = new Map<string, Answer>();
   const sent: RequestConfig[] = [];

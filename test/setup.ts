@@ -16,11 +16,30 @@ jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
 
-// Phone-only SDKs that cannot load in jest (missing native modules or
-// untranspiled builds). With these, any test can import a service's phone
-// implementation; the services stay inert anyway while their keys are empty.
-// A test that needs a service to behave swaps it by its contract instead:
-// see test/services.ts.
+// Every service the app calls through its contract is a fake by default,
+// built once here from test/services.ts: screens and logic under test never
+// reach a phone SDK. A test that needs other behaviour swaps the service with
+// one `jest.mock('@/services/<name>', ...)` of its own, and a test reads the
+// fake by importing the service as the app does:
+//   import { push } from '@/services/push'; // expect(push.login).toHaveBeenCalledWith('42')
+jest.mock('@/services/analytics', () => ({ analytics: require('./services').fakeAnalytics() }));
+jest.mock('@/services/crashReporting', () => ({
+  crashReporter: require('./services').fakeCrashReporter(),
+}));
+jest.mock('@/services/deviceInfo', () => ({ deviceInfo: require('./services').fakeDeviceInfo() }));
+jest.mock('@/services/push', () => ({ push: require('./services').fakePush() }));
+jest.mock('@/services/secureStorage', () => ({
+  secureStorage: require('./services').fakeSecureStorage(),
+}));
+jest.mock('@/services/splash', () => ({ splashScreen: require('./services').fakeSplashScreen() }));
+jest.mock('@/services/supportChat', () => ({
+  supportChat: require('./services').fakeSupportChat(),
+}));
+
+// Stand-ins for the SDKs themselves, which cannot load in jest (missing native
+// modules or untranspiled builds). Only the tests of the services' phone
+// versions reach them (those tests unmock their service first); the phone
+// versions stay inert anyway while their keys are empty.
 jest.mock('react-native-onesignal', () => require('./sdkMocks/onesignal'));
 jest.mock('@intercom/intercom-react-native', () => ({
   __esModule: true,

@@ -14,20 +14,8 @@ import { request, setAuthorizationToken, setHttpDefaults } from './request';
 // Real failures, end to end: the shared client sends over the network stack
 // (here its fetch adapter, which the fake server intercepts), a fake server
 // answers, and `Api.error` routes what the client rejects with.
-jest.mock('@/services/deviceInfo', () => ({
-  deviceInfo: require('../../test/services').fakeDeviceInfo(),
-}));
-jest.mock('@/services/crashReporting', () => ({
-  crashReporter: require('../../test/services').fakeCrashReporter(),
-}));
 jest.mock('@/services/dialogs', () => ({
   dialogs: require('../../test/services').fakeDialogs(),
-}));
-jest.mock('@/services/supportChat', () => ({
-  supportChat: require('../../test/services').fakeSupportChat(),
-}));
-jest.mock('@/services/push', () => ({
-  push: require('../../test/services').fakePush(),
 }));
 
 type FakeDialogs = ReturnType<typeof import('../../test/services').fakeDialogs>;

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 
 import type { AchievementsModalProps } from '@/modals/achievements/AchievementsModal';
 import { navigationRef } from '@/navigation/navigationRef';
-import { deferred } from '@/navigation/testing/services';
+import { deferred } from '../../test/httpFakes';
 import { push } from '@/services/push';
 import type { OpenedNotificationEvent } from '@/services/push/types';
 import { secureStorage } from '@/services/secureStorage';
@@ -14,23 +14,7 @@ import { logoutUser, removeAlert, setAchievementsModal, showAlert } from '@/stor
 import { AppShell } from './AppShell';
 import { statusBarProps } from './AppStatusBar';
 
-jest.mock(
-  '@/services/secureStorage',
-  () => require('@/navigation/testing/services').secureStorageModule,
-);
-jest.mock('@/services/splash', () => require('@/navigation/testing/services').splashModule);
-jest.mock(
-  '@/services/crashReporting',
-  () => require('@/navigation/testing/services').crashReportingModule,
-);
-jest.mock('@/services/analytics', () => require('@/navigation/testing/services').analyticsModule);
-jest.mock('@/services/push', () => require('@/navigation/testing/services').pushModule);
-jest.mock(
-  '@/services/supportChat',
-  () => require('@/navigation/testing/services').supportChatModule,
-);
-jest.mock('@/services/deviceInfo', () => require('@/navigation/testing/services').deviceInfoModule);
-jest.mock('@/services/dialogs', () => require('@/navigation/testing/services').dialogsModule);
+jest.mock('@/services/dialogs', () => ({ dialogs: require('../../test/services').fakeDialogs() }));
 
 jest.mock('@/components/Alert', () => {
   const { Text: MockText } = require('react-native');

@@ -21,9 +21,6 @@ jest.mock('@/http/request', () => ({
   ...jest.requireActual('@/http/request'),
   request: jest.fn(),
 }));
-jest.mock('@/services/crashReporting', () => ({
-  crashReporter: { reportError: jest.fn(), setUser: jest.fn() },
-}));
 jest.mock('@/services/dialogs', () => ({
   dialogs: { alert: jest.fn(), DialogHost: () => null },
 }));

@@ -15,9 +15,6 @@ jest.mock('@/http/request', () => ({
   ...jest.requireActual('@/http/request'),
   request: jest.fn(),
 }));
-jest.mock('@/services/crashReporting', () => ({
-  crashReporter: require('../../../test/services').fakeCrashReporter(),
-}));
 
 const mockRequest = jest.mocked(request);
 

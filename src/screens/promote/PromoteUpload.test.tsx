@@ -87,7 +87,7 @@ describe('the upload form', () => {
     await openUploadScreen();
     await press('Next');
     expect(notices()).toEqual([
-      'error: Please select your creative by clicking on the upload icon.',
+      { type: 'error', message: 'Please select your creative by clicking on the upload icon.' },
     ]);
     expect(mockRequest).not.toHaveBeenCalled();
 
@@ -139,7 +139,9 @@ describe('uploading for promotion', () => {
     const { navigation } = await openUploadScreen();
     await pick(photo);
     await press('Next');
-    expect(notices()).toEqual(['error: There was an unknown error, please try again']);
+    expect(notices()).toEqual([
+      { type: 'error', message: 'There was an unknown error, please try again' },
+    ]);
     expect(routeNames(navigation).promote).toEqual(['PromoteUploadCreativeScreen']);
     // The form still holds the creative, and the button answers again.
     expect(screen.getByRole('button', { name: 'Next' })).not.toBeDisabled();

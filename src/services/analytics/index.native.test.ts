@@ -1,6 +1,9 @@
 import type * as Config from '@/config';
 import type { AnalyticsClient } from './types';
 
+// The phone version itself, over the SDK's stand-in, in place of the default fake.
+jest.unmock('./index.native');
+
 type FirebaseMock = (typeof import('../../../test/sdkMocks/firebase'))['firebaseAnalytics'];
 
 function load(config: Partial<typeof Config>) {

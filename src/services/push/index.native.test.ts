@@ -1,6 +1,9 @@
 import type * as Config from '@/config';
 import type { PushClient } from './types';
 
+// The phone version itself, over the SDK's stand-in, in place of the default fake.
+jest.unmock('./index.native');
+
 type OneSignalMock = (typeof import('../../../test/sdkMocks/onesignal'))['OneSignal'];
 
 // The service reads its app id as it loads, so each case loads it afresh.

@@ -3,6 +3,9 @@ import { DeviceEventEmitter, type Platform } from 'react-native';
 import type * as Config from '@/config';
 import type { SupportChatClient } from './types';
 
+// The phone version itself, over the SDK's stand-in, in place of the default fake.
+jest.unmock('./index.native');
+
 type IntercomMock = (typeof import('../../../test/sdkMocks/intercom'))['default'];
 
 const UNREAD_EVENT = 'IntercomUnreadConversationCountDidChangeNotification';

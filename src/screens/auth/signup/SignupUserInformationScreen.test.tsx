@@ -21,9 +21,6 @@ jest.mock('@/http/request', () => ({
   ...jest.requireActual('@/http/request'),
   request: jest.fn(),
 }));
-jest.mock('@/services/crashReporting', () => ({
-  crashReporter: { reportError: jest.fn(), setUser: jest.fn() },
-}));
 jest.mock('@gorhom/bottom-sheet', () => ({
   __esModule: true,
   ...jest.requireActual('@gorhom/bottom-sheet/mock'),

@@ -25,9 +25,6 @@ jest.mock('@/http/request', () => ({
   ...jest.requireActual('@/http/request'),
   request: jest.fn(),
 }));
-jest.mock('@/services/crashReporting', () => ({
-  crashReporter: { reportError: jest.fn(), setUser: jest.fn() },
-}));
 
 const stepOneUser: SignupUserInformation = {
   name: 'Nia New',

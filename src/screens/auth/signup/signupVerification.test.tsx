@@ -20,9 +20,6 @@ jest.mock('@/http/request', () => ({
   ...jest.requireActual('@/http/request'),
   request: jest.fn(),
 }));
-jest.mock('@/services/crashReporting', () => ({
-  crashReporter: { reportError: jest.fn(), setUser: jest.fn() },
-}));
 
 const SIGNUP = 'POST /auth/signup';
 
