@@ -15,7 +15,7 @@ const LIGHT_HEADER_ROUTES: ReadonlySet<string> = new Set([
 ]);
 
 /** Screens in the collapsing frame, which hide and show the bar themselves as they scroll. */
-const SELF_MANAGED_ROUTES: ReadonlySet<string> = new Set([
+export const SELF_MANAGED_ROUTES: ReadonlySet<string> = new Set([
   'OverviewScreen',
   'CampaignsOverviewScreen',
   'CampaignsListScreen',
