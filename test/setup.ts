@@ -16,6 +16,17 @@ jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
 
+// Screen and logic tests never reach the network: `request` is a jest.fn
+// that `fakeServer` (test/httpFakes) answers by method and path; unanswered,
+// it fails as a call without a server would. The tests of the HTTP client
+// itself unmock it.
+jest.mock('@/http/request', () => ({
+  ...jest.requireActual('@/http/request'),
+  request: jest.fn(async (config: { method: string; url: string }) => {
+    throw new Error(`no answer for ${config.method.toUpperCase()} ${config.url}`);
+  }),
+}));
+
 // Every service the app calls through its contract is a fake by default,
 // built once here from test/services.ts: screens and logic under test never
 // reach a phone SDK. A test that needs other behaviour swaps the service with

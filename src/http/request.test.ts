@@ -5,6 +5,8 @@ import { API_URL, APP_BUILD_VERSION, APP_VERSION } from '@/config';
 
 type RequestModule = typeof import('./request');
 
+// The client itself, not the tests' stand-in for it.
+jest.unmock('./request');
 jest.mock('@/services/deviceInfo', () => ({
   deviceInfo: { getUniqueId: jest.fn(), getDeviceName: jest.fn() },
 }));

@@ -14,6 +14,8 @@ import { request, setAuthorizationToken, setHttpDefaults } from './request';
 // Real failures, end to end: the shared client sends over the network stack
 // (here its fetch adapter, which the fake server intercepts), a fake server
 // answers, and `Api.error` routes what the client rejects with.
+// The client itself, not the tests' stand-in for it.
+jest.unmock('./request');
 jest.mock('@/services/dialogs', () => ({
   dialogs: require('../../test/services').fakeDialogs(),
 }));

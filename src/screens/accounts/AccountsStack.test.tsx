@@ -21,10 +21,6 @@ import {
   type FakeServer,
 } from './testing/accountsTestKit';
 
-jest.mock('@/http/request', () => ({
-  ...jest.requireActual('@/http/request'),
-  request: jest.fn(),
-}));
 jest.mock('@/services/dialogs', () => ({
   dialogs: { alert: jest.fn(), DialogHost: () => null },
 }));

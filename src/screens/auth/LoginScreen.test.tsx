@@ -15,10 +15,6 @@ import {
   validation,
 } from './testing/renderAuthStack';
 
-jest.mock('@/http/request', () => ({
-  ...jest.requireActual('@/http/request'),
-  request: jest.fn(),
-}));
 jest.mock('@/services/deviceInfo', () => ({
   deviceInfo: require('../../../test/services').fakeDeviceInfo({ deviceName: 'Ann’s Phone' }),
 }));

@@ -11,11 +11,6 @@ import {
   validation,
 } from './testing/renderAuthStack';
 
-jest.mock('@/http/request', () => ({
-  ...jest.requireActual('@/http/request'),
-  request: jest.fn(),
-}));
-
 const mockRequest = jest.mocked(request);
 
 async function settle() {

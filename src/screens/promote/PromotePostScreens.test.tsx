@@ -16,10 +16,6 @@ import {
   settle,
 } from './testing/renderPromote';
 
-jest.mock('@/http/request', () => ({
-  ...jest.requireActual('@/http/request'),
-  request: jest.fn(),
-}));
 jest.mock('@/services/gallery', () => ({
   gallery: { download: jest.fn(), requestSavePermission: jest.fn(), save: jest.fn() },
 }));

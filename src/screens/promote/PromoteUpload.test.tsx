@@ -14,10 +14,6 @@ import {
   settle,
 } from './testing/renderPromote';
 
-jest.mock('@/http/request', () => ({
-  ...jest.requireActual('@/http/request'),
-  request: jest.fn(),
-}));
 jest.mock('@/services/mediaPicker', () => ({
   mediaPicker: { pickPhotoOrVideo: jest.fn(), videoStill: jest.fn(), appendFile: jest.fn() },
 }));

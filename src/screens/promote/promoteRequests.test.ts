@@ -4,11 +4,6 @@ import { isBarredFromReposting } from './postRules';
 import { createdCreativeId, linkRequestBody, requestLink, uploadCreative } from './promoteRequests';
 import type { PickedCreative } from '@/records/pickedCreative';
 
-jest.mock('@/http/request', () => ({
-  ...jest.requireActual('@/http/request'),
-  request: jest.fn(),
-}));
-
 jest.mock('@/services/mediaPicker', () => ({
   mediaPicker: {
     pickPhotoOrVideo: jest.fn(),

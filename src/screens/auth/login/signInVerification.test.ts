@@ -4,11 +4,6 @@ import { store } from '@/store';
 import { alerts, answered, ok, resetStore, validation } from '../testing/renderAuthStack';
 import { signInVerification } from './signInVerification';
 
-jest.mock('@/http/request', () => ({
-  ...jest.requireActual('@/http/request'),
-  request: jest.fn(),
-}));
-
 const mockRequest = jest.mocked(request);
 const getDeviceName = jest.mocked(deviceInfo.getDeviceName);
 

@@ -17,10 +17,6 @@ import {
 } from './testing/signupTestKit';
 import { REFERRAL_CODE_DELAY_MS } from './useReferralCode';
 
-jest.mock('@/http/request', () => ({
-  ...jest.requireActual('@/http/request'),
-  request: jest.fn(),
-}));
 jest.mock('@gorhom/bottom-sheet', () => ({
   __esModule: true,
   ...jest.requireActual('@gorhom/bottom-sheet/mock'),

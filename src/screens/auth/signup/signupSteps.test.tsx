@@ -21,11 +21,6 @@ import {
   type FakeServer,
 } from './testing/signupTestKit';
 
-jest.mock('@/http/request', () => ({
-  ...jest.requireActual('@/http/request'),
-  request: jest.fn(),
-}));
-
 const stepOneUser: SignupUserInformation = {
   name: 'Nia New',
   email: 'nia@example.com',

@@ -16,11 +16,6 @@ import {
   type FakeServer,
 } from './testing/signupTestKit';
 
-jest.mock('@/http/request', () => ({
-  ...jest.requireActual('@/http/request'),
-  request: jest.fn(),
-}));
-
 const SIGNUP = 'POST /auth/signup';
 
 const user: SignupUser = {
