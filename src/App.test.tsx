@@ -2,8 +2,6 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import App from '@/App';
 
-jest.mock('@/services/dialogs', () => ({ dialogs: require('../test/services').fakeDialogs() }));
-
 // The saved state comes back only when the test says so.
 jest.mock('@react-native-async-storage/async-storage', () => {
   const storage = jest.requireActual(

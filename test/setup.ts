@@ -37,6 +37,7 @@ jest.mock('@/services/analytics', () => ({ analytics: require('./services').fake
 jest.mock('@/services/crashReporting', () => ({
   crashReporter: require('./services').fakeCrashReporter(),
 }));
+jest.mock('@/services/dialogs', () => ({ dialogs: require('./services').fakeDialogs() }));
 jest.mock('@/services/deviceInfo', () => ({ deviceInfo: require('./services').fakeDeviceInfo() }));
 jest.mock('@/services/push', () => ({ push: require('./services').fakePush() }));
 jest.mock('@/services/secureStorage', () => ({

@@ -18,7 +18,6 @@ jest.mock('@/services/crashReporting', () => ({
     reportError: jest.fn(),
   },
 }));
-jest.mock('@/services/dialogs', () => ({ dialogs: { alert: jest.fn(), DialogHost: () => null } }));
 jest.mock('@/services/push', () => ({ push: { removeTag: jest.fn(), logout: jest.fn() } }));
 jest.mock('@/services/supportChat', () => ({
   supportChat: { logout: jest.fn(() => Promise.resolve()) },

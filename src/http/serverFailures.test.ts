@@ -16,9 +16,6 @@ import { request, setAuthorizationToken, setHttpDefaults } from './request';
 // answers, and `Api.error` routes what the client rejects with.
 // The client itself, not the tests' stand-in for it.
 jest.unmock('./request');
-jest.mock('@/services/dialogs', () => ({
-  dialogs: require('../../test/services').fakeDialogs(),
-}));
 
 type FakeDialogs = ReturnType<typeof import('../../test/services').fakeDialogs>;
 

@@ -1,9 +1,6 @@
 import type { PermissionState, Permissions } from '@/services/permissions/types';
 import { checkPermission, type PermissionOptions } from './permissionPrompts';
 
-jest.mock('@/services/dialogs', () => ({
-  dialogs: require('../../test/services').fakeDialogs(),
-}));
 jest.mock('@/services/permissions', () => ({
   permissions: {
     check: jest.fn(),

@@ -14,8 +14,6 @@ import { logoutUser, removeAlert, setAchievementsModal, showAlert } from '@/stor
 import { AppShell } from './AppShell';
 import { statusBarProps } from './AppStatusBar';
 
-jest.mock('@/services/dialogs', () => ({ dialogs: require('../../test/services').fakeDialogs() }));
-
 jest.mock('@/components/Alert', () => {
   const { Text: MockText } = require('react-native');
   return {

@@ -17,10 +17,6 @@ import {
   type FakeServer,
 } from './testing/accountsTestKit';
 
-jest.mock('@/services/dialogs', () => ({
-  dialogs: { alert: jest.fn(), DialogHost: () => null },
-}));
-
 const UNKNOWN = 'There was an unknown error, please try again';
 
 const account = (fields: Partial<SocialAccount>): SocialAccount => ({

@@ -21,9 +21,6 @@ import {
   type FakeServer,
 } from './testing/accountsTestKit';
 
-jest.mock('@/services/dialogs', () => ({
-  dialogs: { alert: jest.fn(), DialogHost: () => null },
-}));
 jest.mock('@/services/permissions', () => ({
   permissions: { check: jest.fn(), request: jest.fn(), openSettings: jest.fn(async () => {}) },
 }));

@@ -16,6 +16,8 @@ import {
   settle,
 } from './testing/renderPromote';
 
+// These flows answer the phone's own alerts, as on iOS.
+jest.unmock('@/services/dialogs');
 jest.mock('@/services/gallery', () => ({
   gallery: { download: jest.fn(), requestSavePermission: jest.fn(), save: jest.fn() },
 }));

@@ -14,6 +14,8 @@ import {
   settle,
 } from './testing/renderPromote';
 
+// These flows answer the phone's own alerts, as on iOS.
+jest.unmock('@/services/dialogs');
 jest.mock('@/services/mediaPicker', () => ({
   mediaPicker: { pickPhotoOrVideo: jest.fn(), videoStill: jest.fn(), appendFile: jest.fn() },
 }));
