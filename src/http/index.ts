@@ -19,3 +19,6 @@ export type { LoadState, ReloadOptions, UseLoadOptions } from './useLoad';
 export { useSubmit } from './useSubmit';
 export type { SubmitKey, SubmitOutcome, SubmitState, UseSubmitOptions } from './useSubmit';
 export { isCancelledRequest } from './failures';
+export { runRequest } from './runRequest';
+export type { RunOutcome } from './runRequest';
+export type { FailureOptions } from './routeFailure';

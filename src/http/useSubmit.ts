@@ -1,19 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { ApiErrorHandlers } from './Api';
-import { isCancelledRequest } from './failures';
-import { routeFailure } from './routeFailure';
+import { reportFailure, type FailureOptions } from './routeFailure';
 import { useLatest } from '@/utils/useLatest';
 
-export interface UseSubmitOptions<T = unknown, A extends unknown[] = unknown[]> {
-  /** The notice of a failure the server gives no message for. */
-  defaultMessage?: string;
-  /** A form's own handling of some statuses; a function gets the failure to read it. */
-  handlers?: ApiErrorHandlers | ((error: unknown) => ApiErrorHandlers);
-  /** Runs after the failure has been routed (to put the form back, say). */
-  onError?: (error: unknown) => void;
-  /** The failure shows nothing; only `onError` hears of it. */
-  silent?: boolean;
+export interface UseSubmitOptions<
+  T = unknown,
+  A extends unknown[] = unknown[],
+> extends FailureOptions {
   /**
    * Runs after a success, only while the form is still shown: moving on
    * (navigation, emptying fields) never happens from a screen the user left.
@@ -112,14 +105,7 @@ export function useSubmit<A extends unknown[], T>(
         return { ok: true, value };
       } catch (error) {
         done();
-        if (!isCancelledRequest(error)) {
-          const { silent, defaultMessage, handlers, onError } = optionsRef.current;
-          if (!silent) {
-            const own = typeof handlers === 'function' ? handlers(error) : handlers;
-            routeFailure(error, defaultMessage, own);
-          }
-          onError?.(error);
-        }
+        reportFailure(error, optionsRef.current);
         return { ok: false, reason: 'failed' };
       }
     },
