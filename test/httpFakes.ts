@@ -1,13 +1,10 @@
 /**
- * Answers of the HTTP layer for screen tests. The test file swaps `request`
- * for a mock (the path is relative to that file):
+ * Answers of the HTTP layer for screen tests. test/setup.ts swaps `request`
+ * for a jest.fn in every test file; a test hands it to `fakeServer`, which
+ * answers by method and path:
  *
- *   jest.mock('../../http/request', () => ({
- *     ...jest.requireActual('../../http/request'),
- *     request: jest.fn(),
- *   }));
- *
- * and hands it to `fakeServer`, which answers by method and path.
+ *   const server = fakeServer(jest.mocked(request));
+ *   server.answer('GET /accounts', ok([...]));
  */
 import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 

@@ -1,10 +1,13 @@
 /**
- * Fakes of the app's services, built on their contracts, for tests of the
- * screens and logic that use them. Swap a service with one line in the test
- * file (the path of test/services is relative to that file):
+ * Fakes of the app's services, built on their contracts. test/setup.ts
+ * registers one of each as the default for every test file; a test reads it
+ * by importing the service as the app does:
  *
- *   jest.mock('../../services/push', () => ({ push: require('../../../test/services').fakePush() }));
- *   import { push } from '../../services/push'; // the fake: expect(push.login).toHaveBeenCalledWith('42')
+ *   import { push } from '@/services/push'; // the fake: expect(push.login).toHaveBeenCalledWith('42')
+ *
+ * and swaps in another with one line when it needs other behaviour:
+ *
+ *   jest.mock('@/services/push', () => ({ push: require('../../test/services').fakePush({ permission: false }) }));
  *
  * Every method is a jest.fn, so `mockRejectedValueOnce` and friends work, and
  * `mock.invocationCallOrder` tells the order of calls across services.
