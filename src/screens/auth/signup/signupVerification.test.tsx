@@ -14,18 +14,13 @@ import {
   renderScreen,
   resetStore,
   type FakeServer,
+  APPLICANT,
 } from './testing/signupTestKit';
 
 const SIGNUP = 'POST /auth/signup';
 
 const user: SignupUser = {
-  name: 'Nia New',
-  email: 'nia@example.com',
-  password: 'Secret-Pass-42',
-  password_confirmation: 'Secret-Pass-42',
-  referral_code: '',
-  accepted_terms: true,
-  phone: '+14155550199',
+  ...APPLICANT,
   signup_questions: { promotion_description: 'Street food videos' },
 };
 
