@@ -10,6 +10,7 @@ import SignupCompletedScreen from './SignupCompletedScreen';
 import SignupPromotionDescriptionScreen from './SignupPromotionDescriptionScreen';
 import type { SignupUser, SignupUserInformation } from '@/records/signupUser';
 import {
+  APPLICANT,
   deferred,
   failed,
   fakeServer,
@@ -19,7 +20,6 @@ import {
   renderScreen,
   resetStore,
   type FakeServer,
-  APPLICANT,
 } from './testing/signupTestKit';
 
 const stepOneUser: SignupUserInformation = {

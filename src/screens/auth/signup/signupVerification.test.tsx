@@ -6,6 +6,7 @@ import PhoneVerificationScreen from '../PhoneVerificationScreen';
 import { signupVerification } from './signupVerification';
 import type { SignupUser } from '@/records/signupUser';
 import {
+  APPLICANT,
   deferred,
   fakeServer,
   invalid,
@@ -14,7 +15,6 @@ import {
   renderScreen,
   resetStore,
   type FakeServer,
-  APPLICANT,
 } from './testing/signupTestKit';
 
 const SIGNUP = 'POST /auth/signup';
