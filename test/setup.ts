@@ -48,21 +48,12 @@ jest.mock('@/services/supportChat', () => ({
   supportChat: require('./services').fakeSupportChat(),
 }));
 
-// Stand-ins for the SDKs themselves, which cannot load in jest (missing native
-// modules or untranspiled builds). Only the tests of the services' phone
-// versions reach them (those tests unmock their service first); the phone
-// versions stay inert anyway while their keys are empty.
-jest.mock('react-native-onesignal', () => require('./sdkMocks/onesignal'));
-jest.mock('@intercom/intercom-react-native', () => ({
-  __esModule: true,
-  ...require('./sdkMocks/intercom'),
-}));
+// Stand-ins for SDKs that cannot load in jest (missing native modules or
+// untranspiled builds). The push, chat and analytics SDKs are reached only by
+// the tests of those services' phone versions, which mock them themselves
+// from test/sdkMocks. The crash reporter's stays here: its reporter is shared
+// by the browser and phone versions, and its own tests load it directly.
 jest.mock('@sentry/react-native', () => require('./sdkMocks/sentry'));
-jest.mock('@react-native-firebase/app', () => require('./sdkMocks/firebase').firebaseApp);
-jest.mock(
-  '@react-native-firebase/analytics',
-  () => require('./sdkMocks/firebase').firebaseAnalytics,
-);
 // jest-expo's own stand-in answers every read with undefined; this one keeps
 // what was written, for the test file, and refuses what the library refuses.
 jest.mock('expo-secure-store', () => require('./sdkMocks/secureStore'));

@@ -3,6 +3,14 @@ import type { AnalyticsClient } from './types';
 
 // The phone version itself, over the SDK's stand-in, in place of the default fake.
 jest.unmock('./index.native');
+jest.mock(
+  '@react-native-firebase/app',
+  () => require('../../../test/sdkMocks/firebase').firebaseApp,
+);
+jest.mock(
+  '@react-native-firebase/analytics',
+  () => require('../../../test/sdkMocks/firebase').firebaseAnalytics,
+);
 
 type FirebaseMock = (typeof import('../../../test/sdkMocks/firebase'))['firebaseAnalytics'];
 

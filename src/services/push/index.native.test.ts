@@ -3,6 +3,7 @@ import type { PushClient } from './types';
 
 // The phone version itself, over the SDK's stand-in, in place of the default fake.
 jest.unmock('./index.native');
+jest.mock('react-native-onesignal', () => require('../../../test/sdkMocks/onesignal'));
 
 type OneSignalMock = (typeof import('../../../test/sdkMocks/onesignal'))['OneSignal'];
 

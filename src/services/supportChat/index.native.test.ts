@@ -5,6 +5,10 @@ import type { SupportChatClient } from './types';
 
 // The phone version itself, over the SDK's stand-in, in place of the default fake.
 jest.unmock('./index.native');
+jest.mock('@intercom/intercom-react-native', () => ({
+  __esModule: true,
+  ...require('../../../test/sdkMocks/intercom'),
+}));
 
 type IntercomMock = (typeof import('../../../test/sdkMocks/intercom'))['default'];
 
