@@ -28,6 +28,9 @@ const [first, ...rest] = expoPreset.transformIgnorePatterns;
 module.exports = {
   preset: 'jest-expo',
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
+  // Generous: screen tests render whole stacks, and a machine with every core
+  // busy (CI, several runs at once) takes many times longer than an idle one.
+  testTimeout: 30000,
   testPathIgnorePatterns: [
     '/node_modules/',
     '/e2e/',

@@ -110,6 +110,18 @@ describe('sign-in', () => {
     app.assertNoErrors();
   });
 
+  it('sends the e-mail address as typed, spaces included, from a field with the e-mail keyboard', async () => {
+    await session.open('/');
+    await submitLogin(session.page, `  ${EMAIL} `, PASSWORD);
+    const login = await session.fakeApi.waitForRequest({ method: 'POST', path: '/auth/login' });
+    assert.deepEqual(login.body, { email: `  ${EMAIL} `, password: PASSWORD });
+    // A text field that asks for the e-mail keyboard: an e-mail field's value
+    // would be trimmed by the browser.
+    const email = field(session.page, 'Email Address');
+    assert.equal(await email.getAttribute('type'), 'text');
+    assert.equal(await email.getAttribute('inputmode'), 'email');
+  });
+
   it("shows the server's message for a wrong password and stays on sign-in", async () => {
     await session.open('/');
     await submitLogin(session.page, EMAIL, 'not-the-password');

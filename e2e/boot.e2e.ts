@@ -1,16 +1,14 @@
-import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { useAppSession, waitForFirstScreen } from './support';
+import { useAppSession, waitForScreen } from './support';
 
 describe('start-up', () => {
   const session = useAppSession();
 
   it('boots without errors and shows its first screen', async () => {
     const app = await session.open('/');
-    const screen = await waitForFirstScreen(session.page);
-    // With the navigator in place, a signed-out start lands on the sign-in screen.
-    if (screen !== null) assert.equal(screen, 'LoginScreen');
+    // A signed-out start lands on the sign-in screen; no screen at all fails here.
+    await waitForScreen(session.page, 'LoginScreen');
     // Let effects of the first render (restoring state, first requests) settle.
     await session.page.waitForLoadState('networkidle');
     app.assertNoErrors();
@@ -18,7 +16,7 @@ describe('start-up', () => {
 
   it('shows the app on a deep link too', async () => {
     const app = await session.open('/some/deep/link');
-    await waitForFirstScreen(session.page);
+    await waitForScreen(session.page, 'LoginScreen');
     app.assertNoErrors();
   });
 });

@@ -1,24 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import App from './App';
-
-jest.mock(
-  './services/secureStorage',
-  () => require('./navigation/testing/services').secureStorageModule,
-);
-jest.mock('./services/splash', () => require('./navigation/testing/services').splashModule);
-jest.mock(
-  './services/crashReporting',
-  () => require('./navigation/testing/services').crashReportingModule,
-);
-jest.mock('./services/analytics', () => require('./navigation/testing/services').analyticsModule);
-jest.mock('./services/push', () => require('./navigation/testing/services').pushModule);
-jest.mock(
-  './services/supportChat',
-  () => require('./navigation/testing/services').supportChatModule,
-);
-jest.mock('./services/deviceInfo', () => require('./navigation/testing/services').deviceInfoModule);
-jest.mock('./services/dialogs', () => require('./navigation/testing/services').dialogsModule);
+import App from '@/App';
 
 // The saved state comes back only when the test says so.
 jest.mock('@react-native-async-storage/async-storage', () => {
@@ -57,9 +39,9 @@ it('draws nothing until the saved state is back, then the signed-out world', asy
 it('runs the root module set-up in order before anything is drawn', () => {
   jest.isolateModules(() => {
     const { LogBox } = require('react-native');
-    const { httpClient } = require('./http/request');
-    const { push } = require('./services/push');
-    const config = require('./config');
+    const { httpClient } = require('@/http/request');
+    const { push } = require('@/services/push');
+    const config = require('@/config');
     const steps: string[] = [];
     jest.spyOn(LogBox, 'ignoreLogs').mockImplementation((patterns: unknown) => {
       // Libraries silence their own warnings too; only plain texts are the app's.
@@ -75,7 +57,7 @@ it('runs the root module set-up in order before anything is drawn', () => {
       steps.push(`addTags ${JSON.stringify(tags)}`),
     );
 
-    require('./App');
+    require('@/App');
 
     expect(steps).toEqual([
       `ignoreLogs ${JSON.stringify([

@@ -1,10 +1,10 @@
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { AppShell } from './shell/AppShell';
-import { RootErrorBoundary } from './shell/RootErrorBoundary';
-import { runStartup } from './shell/startup';
-import { persistor, store } from './store';
+import { AppShell } from '@/shell/AppShell';
+import { RootErrorBoundary } from '@/shell/RootErrorBoundary';
+import { runStartup } from '@/shell/startup';
+import { persistor, store } from '@/store';
 
 // Imported modules have run by now: the store is restoring and crash reporting
 // is on. The root module's own set-up comes next, before the first render.

@@ -1,19 +1,16 @@
 /**
- * Answers of the HTTP layer for screen tests. The test file swaps `request`
- * for a mock (the path is relative to that file):
+ * Answers of the HTTP layer for screen tests. test/setup.ts swaps `request`
+ * for a jest.fn in every test file; a test hands it to `fakeServer`, which
+ * answers by method and path:
  *
- *   jest.mock('../../http/request', () => ({
- *     ...jest.requireActual('../../http/request'),
- *     request: jest.fn(),
- *   }));
- *
- * and hands it to `fakeServer`, which answers by method and path.
+ *   const server = fakeServer(jest.mocked(request));
+ *   server.answer('GET /accounts', ok([...]));
  */
 import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 
-import type { RequestConfig } from '../src/http';
-import { store } from '../src/store';
-import { removeAlert } from '../src/store/actions';
+import type { RequestConfig } from '@/http';
+import { store } from '@/store';
+import { removeAlert } from '@/store/actions';
 
 type Answer = unknown | (() => Promise<unknown>);
 
@@ -30,6 +27,8 @@ export interface FakeServer {
 }
 
 export function fakeServer(request: jest.Mock): FakeServer {
+  // Forgets the calls and answers of the test before.
+  request.mockReset();
   const queued = new Map<string, Answer[]>();
   const lastUsed = new Map<string, Answer>();
   const sent: RequestConfig[] = [];

@@ -6,7 +6,7 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import { store } from '../src/store';
+import { store } from '@/store';
 
 /** A navigator under a navigation container over the app's store, as the app mounts it. */
 export async function renderNavigator<ParamList extends object>(

@@ -1,27 +1,30 @@
 /**
- * Fakes of the app's services, built on their contracts, for tests of the
- * screens and logic that use them. Swap a service with one line in the test
- * file (the path of test/services is relative to that file):
+ * Fakes of the app's services, built on their contracts. test/setup.ts
+ * registers one of each as the default for every test file; a test reads it
+ * by importing the service as the app does:
  *
- *   jest.mock('../../services/push', () => ({ push: require('../../../test/services').fakePush() }));
- *   import { push } from '../../services/push'; // the fake: expect(push.login).toHaveBeenCalledWith('42')
+ *   import { push } from '@/services/push'; // the fake: expect(push.login).toHaveBeenCalledWith('42')
+ *
+ * and swaps in another with one line when it needs other behaviour:
+ *
+ *   jest.mock('@/services/push', () => ({ push: require('../../test/services').fakePush({ permission: false }) }));
  *
  * Every method is a jest.fn, so `mockRejectedValueOnce` and friends work, and
  * `mock.invocationCallOrder` tells the order of calls across services.
  */
-import type { AnalyticsClient } from '../src/services/analytics/types';
-import type { CrashReporter } from '../src/services/crashReporting/types';
-import type { DeviceInfo } from '../src/services/deviceInfo/types';
-import type { DialogButton, DialogOptions, Dialogs } from '../src/services/dialogs/types';
+import type { AnalyticsClient } from '@/services/analytics/types';
+import type { CrashReporter } from '@/services/crashReporting/types';
+import type { DeviceInfo } from '@/services/deviceInfo/types';
+import type { DialogButton, DialogOptions, Dialogs } from '@/services/dialogs/types';
 import type {
   NotificationOpenedHandler,
   PushAdditionalData,
   PushClient,
-} from '../src/services/push/types';
-import type { SecureStorage, SecureStorageOptions } from '../src/services/secureStorage/types';
-import type { SplashScreen } from '../src/services/splash/types';
-import type { SupportChatClient } from '../src/services/supportChat/types';
-import type { Toast } from '../src/services/toast/types';
+} from '@/services/push/types';
+import type { SecureStorage, SecureStorageOptions } from '@/services/secureStorage/types';
+import type { SplashScreen } from '@/services/splash/types';
+import type { SupportChatClient } from '@/services/supportChat/types';
+import type { Toast } from '@/services/toast/types';
 
 /** Secure storage in memory, kept apart by keychain service as on the phones. */
 export function fakeSecureStorage() {

@@ -1,6 +1,6 @@
 import { performance } from 'node:perf_hooks';
 
-import { readServerHtml } from '../../src/screens/tabs/campaigns/components/HtmlContent/serverHtml';
+import { readServerHtml } from '../../src/components/HtmlContent/serverHtml';
 import { round, summarize } from '../stats';
 import type { BenchContext, BenchRow } from '../types';
 

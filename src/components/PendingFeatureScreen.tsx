@@ -1,8 +1,8 @@
 import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useThemedStyle } from '../theme';
-import type { Colors } from '../theme';
+import { useThemedStyle } from '@/theme';
+import type { Colors } from '@/theme';
 
 interface PendingFeatureScreenProps {
   /** The route this screen stands in for; also its test id. */

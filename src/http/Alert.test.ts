@@ -1,11 +1,11 @@
 import { Platform } from 'react-native';
 
-import { toast } from '../services/toast';
-import { store } from '../store';
-import { removeAlert } from '../store/actions';
+import { toast } from '@/services/toast';
+import { store } from '@/store';
+import { removeAlert } from '@/store/actions';
 import { Alert } from './Alert';
 
-jest.mock('../services/toast', () => ({ toast: { showLong: jest.fn() } }));
+jest.mock('@/services/toast', () => ({ toast: { showLong: jest.fn() } }));
 
 const ID = /^[A-Za-z0-9]{12}$/;
 

@@ -1,21 +1,17 @@
 import { Platform } from 'react-native';
 
-import { toast } from '../services/toast';
-import type { Toast } from '../services/toast/types';
-import { store } from '../store';
-import { showAlert } from '../store/actions';
-import type { AlertType } from '../store/types';
+import { toast } from '@/services/toast';
+import { store } from '@/store';
+import { showAlert } from '@/store/actions';
+import type { AlertType } from '@/store/types';
 
 const ID_CHARACTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
 const DEFAULT_DURATION = 5000;
 
-// Called through its contract, whatever each platform's version declares.
-const nativeToast: Toast = toast;
-
 function notify(type: AlertType, message: string, duration: number): void {
   if (Platform.OS === 'android') {
     // Android shows its own native toast; the duration is the toast's.
-    nativeToast.showLong(type === 'error' ? `Error: ${message}` : message);
+    toast.showLong(type === 'error' ? `Error: ${message}` : message);
     return;
   }
   // iOS and the web: the alert toast of the app shell shows and removes it.

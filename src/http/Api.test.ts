@@ -2,15 +2,15 @@ import { AxiosError, AxiosHeaders } from 'axios';
 import type { InternalAxiosRequestConfig } from 'axios';
 import { Linking } from 'react-native';
 
-import { crashReporter } from '../services/crashReporting';
-import { dialogs } from '../services/dialogs';
-import type { DialogButton } from '../services/dialogs/types';
+import { crashReporter } from '@/services/crashReporting';
+import { dialogs } from '@/services/dialogs';
+import type { DialogButton } from '@/services/dialogs/types';
 import { Alert } from './Alert';
 import { Api, CONNECTION_ERROR_MESSAGE } from './Api';
 import type { ApiErrorHandlerName, ApiErrorHandlers } from './Api';
 import { User } from './User';
 
-jest.mock('../services/crashReporting', () => ({
+jest.mock('@/services/crashReporting', () => ({
   crashReporter: {
     start: jest.fn(),
     registerNavigationContainer: jest.fn(),
@@ -18,12 +18,11 @@ jest.mock('../services/crashReporting', () => ({
     reportError: jest.fn(),
   },
 }));
-jest.mock('../services/dialogs', () => ({ dialogs: { alert: jest.fn(), DialogHost: () => null } }));
-jest.mock('../services/push', () => ({ push: { removeTag: jest.fn(), logout: jest.fn() } }));
-jest.mock('../services/supportChat', () => ({
+jest.mock('@/services/push', () => ({ push: { removeTag: jest.fn(), logout: jest.fn() } }));
+jest.mock('@/services/supportChat', () => ({
   supportChat: { logout: jest.fn(() => Promise.resolve()) },
 }));
-jest.mock('../services/toast', () => ({ toast: { showLong: jest.fn() } }));
+jest.mock('@/services/toast', () => ({ toast: { showLong: jest.fn() } }));
 
 const DEFAULT_MESSAGE = 'There was an unknown error, please try again';
 

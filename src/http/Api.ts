@@ -2,11 +2,9 @@ import { isAxiosError } from 'axios';
 
 import { isCancelledRequest, isTimedOut } from './failures';
 
-import { crashReporter } from '../services/crashReporting';
-import type { CrashReporter } from '../services/crashReporting/types';
-import { dialogs } from '../services/dialogs';
-import type { Dialogs } from '../services/dialogs/types';
-import { openWebPage } from '../utils/openWebPage';
+import { crashReporter } from '@/services/crashReporting';
+import { dialogs } from '@/services/dialogs';
+import { openWebPage } from '@/utils/openWebPage';
 import { Alert } from './Alert';
 import { User } from './User';
 
@@ -38,10 +36,6 @@ export type ApiErrorHandlerName =
  * needs the error keeps it in its own scope.
  */
 export type ApiErrorHandlers = Partial<Record<ApiErrorHandlerName, () => void>>;
-
-// Called through their contracts, whatever each platform's version declares.
-const systemDialogs: Dialogs = dialogs;
-const reporter: CrashReporter = crashReporter;
 
 export const UNKNOWN_ERROR_MESSAGE = 'There was an unknown error, please try again';
 
@@ -114,7 +108,7 @@ function report(error: unknown): void {
   const response = responseOf(error);
   try {
     if (response) {
-      reporter.reportError(reportable(error), {
+      crashReporter.reportError(reportable(error), {
         name: 'response',
         values: {
           status_code: response.status,
@@ -123,7 +117,7 @@ function report(error: unknown): void {
         },
       });
     } else {
-      reporter.reportError(reportable(error));
+      crashReporter.reportError(reportable(error));
     }
   } catch {
     // Reporting must never keep the user from the notice.
@@ -177,7 +171,7 @@ export class Api {
   static handleUpdateError(error: unknown, handlers: ApiErrorHandlers = {}): void {
     if (runOverride(handlers, 'handleUpdateError')) return;
     const { message, url } = bodyOf(error);
-    systemDialogs.alert('Update Required', typeof message === 'string' ? message : '', [
+    dialogs.alert('Update Required', typeof message === 'string' ? message : '', [
       { text: 'Cancel', style: 'cancel' },
       {
         text: 'Update',

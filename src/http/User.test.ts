@@ -1,23 +1,20 @@
-import { analytics } from '../services/analytics';
-import { crashReporter } from '../services/crashReporting';
-import { push } from '../services/push';
-import { secureStorage } from '../services/secureStorage';
-import { ACCESS_TOKEN_KEY, secureStorageOptions } from '../services/secureStorage/options';
-import { supportChat } from '../services/supportChat';
-import { store } from '../store';
-import { LOGOUT_USER, setUser } from '../store/actions';
+import { analytics } from '@/services/analytics';
+import { crashReporter } from '@/services/crashReporting';
+import { push } from '@/services/push';
+import { secureStorage } from '@/services/secureStorage';
+import { ACCESS_TOKEN_KEY, secureStorageOptions } from '@/services/secureStorage/options';
+import { supportChat } from '@/services/supportChat';
+import { store } from '@/store';
+import { LOGOUT_USER, setUser } from '@/store/actions';
 import { User } from './User';
 
 const calls: string[] = [];
 
-jest.mock('../services/crashReporting', () => ({
+jest.mock('@/services/crashReporting', () => ({
   crashReporter: { setUser: jest.fn(), reportError: jest.fn() },
 }));
-jest.mock('../services/push', () => ({ push: { removeTag: jest.fn(), logout: jest.fn() } }));
-jest.mock('../services/supportChat', () => ({ supportChat: { logout: jest.fn() } }));
-jest.mock('../services/analytics', () => ({
-  analytics: require('../../test/services').fakeAnalytics(),
-}));
+jest.mock('@/services/push', () => ({ push: { removeTag: jest.fn(), logout: jest.fn() } }));
+jest.mock('@/services/supportChat', () => ({ supportChat: { logout: jest.fn() } }));
 
 function record() {
   (supportChat.logout as jest.Mock).mockImplementation(() => {

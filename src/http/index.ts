@@ -13,9 +13,12 @@ export {
 export type { RequestConfig, RequestMethod } from './request';
 export { User } from './User';
 export { apiPath } from './apiPath';
-export type { AlertRecord } from '../store/types';
+export type { AlertRecord } from '@/store/types';
 export { useLoad } from './useLoad';
 export type { LoadState, ReloadOptions, UseLoadOptions } from './useLoad';
 export { useSubmit } from './useSubmit';
-export type { SubmitState, UseSubmitOptions } from './useSubmit';
+export type { SubmitKey, SubmitOutcome, SubmitState, UseSubmitOptions } from './useSubmit';
 export { isCancelledRequest } from './failures';
+export { runRequest } from './runRequest';
+export type { RunOutcome } from './runRequest';
+export type { FailureOptions } from './routeFailure';

@@ -1,11 +1,13 @@
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 import { Platform } from 'react-native';
 
-import { API_URL, APP_BUILD_VERSION, APP_VERSION } from '../config';
+import { API_URL, APP_BUILD_VERSION, APP_VERSION } from '@/config';
 
 type RequestModule = typeof import('./request');
 
-jest.mock('../services/deviceInfo', () => ({
+// The client itself, not the tests' stand-in for it.
+jest.unmock('./request');
+jest.mock('@/services/deviceInfo', () => ({
   deviceInfo: { getUniqueId: jest.fn(), getDeviceName: jest.fn() },
 }));
 
@@ -24,7 +26,7 @@ let getUniqueId: jest.Mock;
 function load(os: typeof Platform.OS = 'ios'): RequestModule {
   jest.resetModules();
   jest.replaceProperty(require('react-native').Platform, 'OS', os);
-  getUniqueId = require('../services/deviceInfo').deviceInfo.getUniqueId;
+  getUniqueId = require('@/services/deviceInfo').deviceInfo.getUniqueId;
   getUniqueId.mockResolvedValue('device-123');
   const module: RequestModule = require('./request');
   const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {

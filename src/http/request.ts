@@ -2,8 +2,8 @@ import { create as createHttpClient } from 'axios';
 import type { AxiosResponse } from 'axios';
 import { Platform } from 'react-native';
 
-import { API_URL, APP_BUILD_VERSION, APP_VERSION, REQUEST_TIMEOUT_SETTING_MS } from '../config';
-import { deviceInfo } from '../services/deviceInfo';
+import { API_URL, APP_BUILD_VERSION, APP_VERSION, REQUEST_TIMEOUT_SETTING_MS } from '@/config';
+import { deviceInfo } from '@/services/deviceInfo';
 
 export type RequestMethod = 'get' | 'post' | 'put' | 'delete';
 

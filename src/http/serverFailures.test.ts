@@ -2,33 +2,20 @@ import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { setupServer } from 'msw/node';
 import { Linking } from 'react-native';
 
-import { API_URL } from '../config';
-import { crashReporter } from '../services/crashReporting';
-import { dialogs } from '../services/dialogs';
-import { supportChat } from '../services/supportChat';
-import { store } from '../store';
-import { removeAlert, setUser } from '../store/actions';
+import { API_URL } from '@/config';
+import { crashReporter } from '@/services/crashReporting';
+import { dialogs } from '@/services/dialogs';
+import { supportChat } from '@/services/supportChat';
+import { store } from '@/store';
+import { removeAlert, setUser } from '@/store/actions';
 import { Api } from './Api';
 import { request, setAuthorizationToken, setHttpDefaults } from './request';
 
 // Real failures, end to end: the shared client sends over the network stack
 // (here its fetch adapter, which the fake server intercepts), a fake server
 // answers, and `Api.error` routes what the client rejects with.
-jest.mock('../services/deviceInfo', () => ({
-  deviceInfo: require('../../test/services').fakeDeviceInfo(),
-}));
-jest.mock('../services/crashReporting', () => ({
-  crashReporter: require('../../test/services').fakeCrashReporter(),
-}));
-jest.mock('../services/dialogs', () => ({
-  dialogs: require('../../test/services').fakeDialogs(),
-}));
-jest.mock('../services/supportChat', () => ({
-  supportChat: require('../../test/services').fakeSupportChat(),
-}));
-jest.mock('../services/push', () => ({
-  push: require('../../test/services').fakePush(),
-}));
+// The client itself, not the tests' stand-in for it.
+jest.unmock('./request');
 
 type FakeDialogs = ReturnType<typeof import('../../test/services').fakeDialogs>;
 

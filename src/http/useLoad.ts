@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { Api, UNKNOWN_ERROR_MESSAGE } from './Api';
 import type { ApiErrorHandlers } from './Api';
 import { isCancelledRequest } from './failures';
+import { routeFailure } from './routeFailure';
 import { useLatest } from '@/utils/useLatest';
 
 export interface UseLoadOptions {
@@ -40,8 +40,11 @@ export interface LoadState<T> {
   failed: boolean;
   /** Sends a load (or joins the one in flight); resolves with its answer, undefined when it failed or was dropped. */
   reload: (options?: ReloadOptions) => Promise<T | undefined>;
-  /** A pull-to-refresh: a load with the spinner on until it ends. */
-  refresh: () => void;
+  /**
+   * A pull-to-refresh: a load with the spinner on until it ends. It joins a
+   * load in flight unless `replace` asks for a fresh one.
+   */
+  refresh: (options?: Pick<ReloadOptions, 'replace'>) => void;
   /** Abandons any load in flight and forgets the data (a sheet that closed). */
   reset: () => void;
   /** Replaces the data with what another call answered (a submit that returns the new list). */
@@ -123,7 +126,7 @@ export function useLoad<T>(
           if (latest) setFailed(true);
           const { onQuietError, defaultMessage, handlers } = optionsRef.current;
           if (onQuietError) onQuietError(error);
-          else if (!silent) Api.error(error, defaultMessage ?? UNKNOWN_ERROR_MESSAGE, handlers);
+          else if (!silent) routeFailure(error, defaultMessage, handlers);
           return undefined;
         }
         settle();
@@ -142,10 +145,13 @@ export function useLoad<T>(
     [loaderRef, optionsRef],
   );
 
-  const refresh = useCallback(() => {
-    setRefreshing(true);
-    void reload();
-  }, [reload]);
+  const refresh = useCallback(
+    ({ replace = false }: Pick<ReloadOptions, 'replace'> = {}) => {
+      setRefreshing(true);
+      void reload({ replace });
+    },
+    [reload],
+  );
 
   const reset = useCallback(() => {
     flight.current?.controller.abort();

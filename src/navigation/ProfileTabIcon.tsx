@@ -1,8 +1,8 @@
 import { Image, Platform, StyleSheet, View } from 'react-native';
 
-import { DefaultAvatar } from '../assets/default-avatar';
-import { useAppSelector } from '../store';
-import { useColors } from '../theme';
+import { DefaultAvatar } from '@/assets/default-avatar';
+import { useAppSelector } from '@/store';
+import { useColors } from '@/theme';
 import type { TabIconProps } from './TabBarIcon';
 
 /** Circle sizes: iOS (and the web, which takes the iOS bar) and Android. */

@@ -1,9 +1,9 @@
 import type { ComponentType } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import type { NavigationIconProps } from '../assets/icons/navigation';
-import { OverviewIcon, PaymentIcon, PromosIcon, StatsIcon } from '../assets/icons/navigation';
-import { useColors } from '../theme';
+import type { NavigationIconProps } from '@/assets/icons/navigation';
+import { OverviewIcon, PaymentIcon, PromosIcon, StatsIcon } from '@/assets/icons/navigation';
+import { useColors } from '@/theme';
 
 export const TAB_ICON_SIZE = 24;
 

@@ -1,9 +1,9 @@
-import { setAuthorizationToken } from '../http/request';
-import { User } from '../http/User';
-import { crashReporter } from '../services/crashReporting';
-import { secureStorage } from '../services/secureStorage';
-import { ACCESS_TOKEN_KEY, secureStorageOptions } from '../services/secureStorage/options';
-import { store } from '../store';
+import { setAuthorizationToken } from '@/http/request';
+import { User } from '@/http/User';
+import { crashReporter } from '@/services/crashReporting';
+import { secureStorage } from '@/services/secureStorage';
+import { ACCESS_TOKEN_KEY, secureStorageOptions } from '@/services/secureStorage/options';
+import { store } from '@/store';
 
 let latestCall = 0;
 

@@ -1,6 +1,7 @@
-import { Colors } from '../theme';
+import { Colors } from '@/theme';
 import {
   routeStatusBarActions,
+  SELF_MANAGED_ROUTES,
   showsStatusBarOnRouteChange,
   statusBarResetActions,
 } from './statusBar';
@@ -67,18 +68,10 @@ describe('direct show of the bar on iOS', () => {
     expect(showsStatusBarOnRouteChange(platform, appearance, route)).toBe(shows);
   });
 
-  it.each([
-    'OverviewScreen',
-    'CampaignsOverviewScreen',
-    'CampaignsListScreen',
-    'CampaignsDetailScreen',
-    'StatisticsScreen',
-    'PaymentsScreen',
-    'SettingsScreen',
-    'RewardsOverviewScreen',
-    'SettingsReferralsScreen',
-    'AccountsScreen',
-  ])('leaves the scrolling screen %s to show the bar itself', (route) => {
-    expect(showsStatusBarOnRouteChange('ios', 'light', route)).toBe(false);
-  });
+  it.each([...SELF_MANAGED_ROUTES])(
+    'leaves the scrolling screen %s to show the bar itself',
+    (route) => {
+      expect(showsStatusBarOnRouteChange('ios', 'light', route)).toBe(false);
+    },
+  );
 });

@@ -1,7 +1,7 @@
 // What the root navigator does to the status bar, by platform, appearance and
 // route. The web takes the Android branch: its status bar is inert either way.
-import { setStatusBarColor, setStatusBarStyle } from '../store/actions';
-import type { Appearance } from '../theme';
+import { setStatusBarColor, setStatusBarStyle } from '@/store/actions';
+import type { Appearance } from '@/theme';
 
 export type StatusBarAction =
   ReturnType<typeof setStatusBarColor> | ReturnType<typeof setStatusBarStyle>;
@@ -15,7 +15,7 @@ const LIGHT_HEADER_ROUTES: ReadonlySet<string> = new Set([
 ]);
 
 /** Screens in the collapsing frame, which hide and show the bar themselves as they scroll. */
-const SELF_MANAGED_ROUTES: ReadonlySet<string> = new Set([
+export const SELF_MANAGED_ROUTES: ReadonlySet<string> = new Set([
   'OverviewScreen',
   'CampaignsOverviewScreen',
   'CampaignsListScreen',

@@ -4,25 +4,10 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import type {
-  Campaign,
-  Creative,
-  PickedCreative,
-  SignupUser,
-  SignupUserInformation,
-  SocialAccount,
-  SocialPlatform,
-} from './records';
-
-export type {
-  Campaign,
-  Creative,
-  PickedCreative,
-  SignupUser,
-  SignupUserInformation,
-  SocialAccount,
-  SocialPlatform,
-} from './records';
+import type { Campaign, Creative } from '@/records/campaigns';
+import type { PickedCreative } from '@/records/pickedCreative';
+import type { SignupUser, SignupUserInformation } from '@/records/signupUser';
+import type { SocialAccount, SocialPlatform } from '@/records/socialAccounts';
 
 /** The signed-out world. */
 export type AuthStackParamList = {

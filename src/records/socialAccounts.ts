@@ -15,8 +15,8 @@ import {
   YoutubeLogo,
   YoutubePickerIcon,
   type PlatformIconProps,
-} from '../assets/icons/platforms';
-import type { ColorName, Colors } from '../theme';
+} from '@/assets/icons/platforms';
+import type { ColorName, Colors } from '@/theme';
 import { isRecord, readList, readOptionalNumber, readText } from './read';
 
 // The vocabulary of the user's social accounts: the platforms the app knows,

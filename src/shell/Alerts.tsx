@@ -1,5 +1,5 @@
-import { AlertToast } from '../components/Alert';
-import { useAppSelector } from '../store';
+import { AlertToast } from '@/components/Alert';
+import { useAppSelector } from '@/store';
 
 /** One toast per waiting notice, oldest first. */
 export function Alerts() {

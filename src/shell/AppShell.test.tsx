@@ -3,45 +3,24 @@ import { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import type { AchievementsModalProps } from '../modals/achievements/AchievementsModal';
-import { navigationRef } from '../navigation/navigationRef';
-import { deferred } from '../navigation/testing/services';
-import { push } from '../services/push';
-import type { OpenedNotificationEvent } from '../services/push/types';
-import { secureStorage } from '../services/secureStorage';
-import { store } from '../store';
+import type { AchievementsModalProps } from '@/modals/achievements/AchievementsModal';
+import { navigationRef } from '@/navigation/navigationRef';
+import { deferred } from '../../test/httpFakes';
+import { push } from '@/services/push';
+import type { OpenedNotificationEvent } from '@/services/push/types';
+import { secureStorage } from '@/services/secureStorage';
+import { store } from '@/store';
 import {
   logoutUser,
   removeAlert,
   setAchievementsModal,
   setUser,
   showAlert,
-} from '../store/actions';
+} from '@/store/actions';
 import { AppShell } from './AppShell';
 import { statusBarProps } from './AppStatusBar';
 
-jest.mock(
-  '../services/secureStorage',
-  () => require('../navigation/testing/services').secureStorageModule,
-);
-jest.mock('../services/splash', () => require('../navigation/testing/services').splashModule);
-jest.mock(
-  '../services/crashReporting',
-  () => require('../navigation/testing/services').crashReportingModule,
-);
-jest.mock('../services/analytics', () => require('../navigation/testing/services').analyticsModule);
-jest.mock('../services/push', () => require('../navigation/testing/services').pushModule);
-jest.mock(
-  '../services/supportChat',
-  () => require('../navigation/testing/services').supportChatModule,
-);
-jest.mock(
-  '../services/deviceInfo',
-  () => require('../navigation/testing/services').deviceInfoModule,
-);
-jest.mock('../services/dialogs', () => require('../navigation/testing/services').dialogsModule);
-
-jest.mock('../components/Alert', () => {
+jest.mock('@/components/Alert', () => {
   const { Text: MockText } = require('react-native');
   return {
     AlertToast: ({ id, type, message, duration }: Record<string, unknown>) => (
@@ -53,7 +32,7 @@ jest.mock('../components/Alert', () => {
 // The real dialog is tested on its own; here only what the shell hands it matters.
 const modalMounts = jest.fn();
 const modalRenders: AchievementsModalProps[] = [];
-jest.mock('../modals/achievements/AchievementsModal', () => ({
+jest.mock('@/modals/achievements/AchievementsModal', () => ({
   AchievementsModal: (props: AchievementsModalProps) => mockAchievementsModal(props),
 }));
 function mockAchievementsModal(props: AchievementsModalProps) {

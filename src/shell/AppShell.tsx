@@ -5,11 +5,11 @@ import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AchievementsModalHost } from '../modals/achievements/AchievementsModalHost';
-import { RootNavigator } from '../navigation/RootNavigator';
-import { dialogs } from '../services/dialogs';
-import { push } from '../services/push';
-import { store, useAppDispatch } from '../store';
+import { AchievementsModalHost } from '@/modals/achievements/AchievementsModalHost';
+import { RootNavigator } from '@/navigation/RootNavigator';
+import { dialogs } from '@/services/dialogs';
+import { push } from '@/services/push';
+import { store, useAppDispatch } from '@/store';
 import { Alerts } from './Alerts';
 import { AppStatusBar } from './AppStatusBar';
 import { createNotificationOpenedHandler } from './notificationOpened';

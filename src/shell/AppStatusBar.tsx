@@ -1,8 +1,8 @@
 import { Platform, StatusBar } from 'react-native';
 import type { StatusBarProps } from 'react-native';
 
-import { useAppSelector } from '../store';
-import type { StatusBarState } from '../store/types';
+import { useAppSelector } from '@/store';
+import type { StatusBarState } from '@/store/types';
 
 /** What the platform's status bar is given for the `statusBar` slice. */
 export function statusBarProps(

@@ -1,7 +1,7 @@
-import { navigate } from '../navigation/navigationRef';
-import type { NotificationOpenedHandler, OpenedNotificationEvent } from '../services/push/types';
-import { setAchievementsModal } from '../store/actions';
-import type { AppDispatch } from '../store';
+import { navigate } from '@/navigation/navigationRef';
+import type { NotificationOpenedHandler, OpenedNotificationEvent } from '@/services/push/types';
+import { setAchievementsModal } from '@/store/actions';
+import type { AppDispatch } from '@/store';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -1,8 +1,8 @@
 import { LogBox } from 'react-native';
 
-import { APP_BUILD_VERSION, APP_VERSION, ONESIGNAL_APP_ID } from '../config';
-import { setHttpDefaults } from '../http/request';
-import { push } from '../services/push';
+import { APP_BUILD_VERSION, APP_VERSION, ONESIGNAL_APP_ID } from '@/config';
+import { setHttpDefaults } from '@/http/request';
+import { push } from '@/services/push';
 
 /** Development warnings that the app's layouts trigger knowingly. */
 export const SILENCED_DEV_WARNINGS = [

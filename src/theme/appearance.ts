@@ -1,6 +1,6 @@
 import { useColorScheme } from 'react-native';
 
-import { useAppSelector } from '../store/hooks';
+import { useAppSelector } from '@/store/hooks';
 import type { Appearance } from './palette';
 
 /** What the user chose in the settings; "auto" follows the phone. */

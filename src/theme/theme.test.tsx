@@ -19,7 +19,7 @@ import {
   useThemedStyle,
 } from '.';
 
-jest.mock('../store/hooks', () => ({
+jest.mock('@/store/hooks', () => ({
   useAppSelector: require('react-redux').useSelector,
   useAppDispatch: require('react-redux').useDispatch,
 }));

@@ -6,11 +6,11 @@ import { createStore } from 'redux';
 
 import { useInsets, type Insets } from './useInsets';
 
-jest.mock('../store/hooks', () => ({
+jest.mock('@/store/hooks', () => ({
   useAppSelector: require('react-redux').useSelector,
   useAppDispatch: require('react-redux').useDispatch,
 }));
-jest.mock('../store/actions', () => ({
+jest.mock('@/store/actions', () => ({
   setInsets: (insets: unknown) => ({ type: 'test/setInsets', insets }),
 }));
 

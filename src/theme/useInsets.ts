@@ -2,8 +2,8 @@ import { useEffect, useMemo } from 'react';
 import { Platform } from 'react-native';
 import { initialWindowMetrics, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { setInsets } from '../store/actions';
-import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { setInsets } from '@/store/actions';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
 /** Distances from the screen edges to the area clear of status bar, notch and home indicator. */
 export type Insets = { top: number; right: number; bottom: number; left: number };

@@ -8,7 +8,7 @@ import { useAppDispatch } from '@/store/hooks';
 import type { AlertType } from '@/store/types';
 import { useInsets, useThemedStyle, type Colors } from '@/theme';
 import { fontWeight } from '@/theme/platformStyle';
-import { easeInQuart, easeOutQuart } from '../motion';
+import { easeInQuart, easeOutQuart } from '@/components/motion';
 import { AlertIcon } from './AlertIcon';
 
 export interface AlertToastProps {

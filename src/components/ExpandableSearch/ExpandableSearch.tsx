@@ -13,7 +13,7 @@ import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-na
 
 import { SearchIcon, SimpleRemoveIcon } from '@/assets/icons/common';
 import { useThemedStyle, type Colors } from '@/theme';
-import { easeOutQuart } from '../motion/easing';
+import { easeOutQuart } from '@/components/motion/easing';
 
 export interface ExpandableSearchProps {
   value: string;

@@ -1,5 +1,13 @@
-import { useImperativeHandle, useRef, useState, type ComponentType, type Ref } from 'react';
 import {
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ComponentType,
+  type Ref,
+} from 'react';
+import {
+  Platform,
   Text,
   TextInput,
   TouchableOpacity,
@@ -87,6 +95,16 @@ export function Input({
 
   useImperativeHandle(ref, () => ({ focus: () => fieldRef.current?.focus() }), []);
 
+  // In the browser an e-mail keyboard would make an <input type="email">,
+  // whose value the browser trims, so the address would not be sent as typed.
+  // A plain text field asks for the e-mail keyboard by its input mode instead.
+  const emailInBrowser = Platform.OS === 'web' && passedOn.keyboardType === 'email-address';
+  useEffect(() => {
+    if (!emailInBrowser) return;
+    const node = fieldRef.current as unknown as Partial<Pick<Element, 'setAttribute'>> | null;
+    node?.setAttribute?.('inputmode', 'email');
+  }, [emailInBrowser]);
+
   const showsBadge = isPassword && value.length > 0;
 
   return (
@@ -105,6 +123,7 @@ export function Input({
         <Field
           ref={fieldRef}
           {...passedOn}
+          keyboardType={emailInBrowser ? 'default' : passedOn.keyboardType}
           value={value}
           onChangeText={onChange}
           accessibilityLabel={label || passedOn.placeholder}

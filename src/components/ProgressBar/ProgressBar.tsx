@@ -8,7 +8,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { useThemedStyle, type Colors } from '@/theme';
-import { easeOutQuart } from '../motion/easing';
+import { easeOutQuart } from '@/components/motion/easing';
 
 export interface ProgressBarProps {
   /** The fill, in percent of the track's width. */

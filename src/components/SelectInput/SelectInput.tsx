@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { useInputStyles, useInsets, useModalStyles, useThemedStyle, type Colors } from '@/theme';
-import { SheetHeader } from '../SheetHeader';
+import { SheetHeader } from '@/components/SheetHeader';
 import {
   LONG_OPTION_LIST,
   matchingOptions,
@@ -19,7 +19,7 @@ import {
   SheetOptionList,
   useOptionSheet,
   type SheetOption,
-} from '../SheetOptionList';
+} from '@/components/SheetOptionList';
 
 /** Option values (handed to `onChange`) to the labels shown, in display order. */
 export type SelectOptions = Record<string, string>;

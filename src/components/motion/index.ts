@@ -1,8 +1,2 @@
 export { easeInOutQuint, easeInQuart, easeOutQuart } from './easing';
-export {
-  checkPermission,
-  requestPermission,
-  type PermissionName,
-  type PermissionOptions,
-} from './permissions';
 export { useProgressViewOffset } from './useProgressViewOffset';

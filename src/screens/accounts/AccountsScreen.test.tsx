@@ -17,17 +17,6 @@ import {
   type FakeServer,
 } from './testing/accountsTestKit';
 
-jest.mock('@/http/request', () => ({
-  ...jest.requireActual('@/http/request'),
-  request: jest.fn(),
-}));
-jest.mock('@/services/crashReporting', () => ({
-  crashReporter: { reportError: jest.fn(), setUser: jest.fn() },
-}));
-jest.mock('@/services/dialogs', () => ({
-  dialogs: { alert: jest.fn(), DialogHost: () => null },
-}));
-
 const UNKNOWN = 'There was an unknown error, please try again';
 
 const account = (fields: Partial<SocialAccount>): SocialAccount => ({

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   RefreshControl,
@@ -12,7 +12,7 @@ import {
 import { Card } from '@/components/Card';
 import { useProgressViewOffset } from '@/components/motion';
 import { ScrollTabView } from '@/components/ScrollTabView';
-import { Api, UNKNOWN_ERROR_MESSAGE } from '@/http';
+import { useLoad } from '@/http';
 import type { SettingsStackScreenProps } from '@/navigation/types';
 import type { SocialAccount } from '@/records';
 import { useMainStyles, useThemedStyle, type Colors } from '@/theme';
@@ -28,43 +28,15 @@ export function AccountsScreen({ navigation }: SettingsStackScreenProps<'Account
   const { Colors, styles } = useThemedStyle(themedStyle);
   const mainStyles = useMainStyles();
   const progressViewOffset = useProgressViewOffset();
-  const [accounts, setAccounts] = useState<SocialAccount[]>([]);
-  const [firstLoad, setFirstLoad] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
   const [chosen, setChosen] = useState<SocialAccount | null>(null);
   const sheetRef = useRef<AccountDetailsSheetHandle>(null);
-  // Loads are numbered: only the answer to the latest one may replace the list.
-  const latestLoad = useRef(0);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const load = useCallback(async (pulled: boolean) => {
-    const ticket = ++latestLoad.current;
-    if (pulled) setRefreshing(true);
-    try {
-      const list = await fetchAccounts();
-      if (!mounted.current) return;
-      if (pulled) setRefreshing(false);
-      if (ticket !== latestLoad.current) return;
-      setAccounts(list);
-      setFirstLoad(false);
-    } catch (error) {
-      if (mounted.current && pulled) setRefreshing(false);
-      Api.error(error, UNKNOWN_ERROR_MESSAGE);
-    }
-  }, []);
+  const { data: accounts = [], loaded, refreshing, reload, refresh } = useLoad(fetchAccounts);
 
   // Every return to the screen reloads, so an account added in the add-account stack shows at once.
   useFocusEffect(
     useCallback(() => {
-      void load(false);
-    }, [load]),
+      void reload();
+    }, [reload]),
   );
 
   const openAccount = (account: SocialAccount) => {
@@ -91,14 +63,15 @@ export function AccountsScreen({ navigation }: SettingsStackScreenProps<'Account
         refreshControl={
           <RefreshControl
             refreshing={refreshing}
-            onRefresh={() => void load(true)}
+            // A pull asks afresh, even while an earlier load hangs.
+            onRefresh={() => refresh({ replace: true })}
             tintColor={Colors.lightText}
             colors={[Colors.primary, Colors.primaryDarker]}
             progressViewOffset={progressViewOffset}
           />
         }
       >
-        {firstLoad ? (
+        {!loaded ? (
           <Card style={styles.loadingCard}>
             <ActivityIndicator
               accessibilityLabel="Loading"

@@ -21,16 +21,6 @@ import {
   type FakeServer,
 } from './testing/accountsTestKit';
 
-jest.mock('@/http/request', () => ({
-  ...jest.requireActual('@/http/request'),
-  request: jest.fn(),
-}));
-jest.mock('@/services/crashReporting', () => ({
-  crashReporter: { reportError: jest.fn(), setUser: jest.fn() },
-}));
-jest.mock('@/services/dialogs', () => ({
-  dialogs: { alert: jest.fn(), DialogHost: () => null },
-}));
 jest.mock('@/services/permissions', () => ({
   permissions: { check: jest.fn(), request: jest.fn(), openSettings: jest.fn(async () => {}) },
 }));

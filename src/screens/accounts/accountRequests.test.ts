@@ -5,10 +5,6 @@ import { createAccount, popupAfterCreation, uploadScreenshots } from './accountR
 import { screenshotsFrom } from './screenshots';
 import { fakeServer, ok } from './testing/accountsTestKit';
 
-jest.mock('@/http/request', () => ({
-  ...jest.requireActual('@/http/request'),
-  request: jest.fn(),
-}));
 jest.mock('@/services/mediaPicker', () => ({
   mediaPicker: { appendFile: jest.fn(async () => {}) },
 }));

@@ -28,8 +28,8 @@ class UnreadableAnswer extends Error {
 }
 
 /** The user's linked accounts, in the server's order. */
-export async function fetchAccounts(): Promise<SocialAccount[]> {
-  const response = await request<Envelope<unknown>>({ method: 'get', url: '/accounts' });
+export async function fetchAccounts(signal?: AbortSignal): Promise<SocialAccount[]> {
+  const response = await request<Envelope<unknown>>({ method: 'get', url: '/accounts', signal });
   const list = response.data?.data;
   if (!Array.isArray(list)) throw new UnreadableAnswer('GET /accounts');
   // Each row is read field by field; what cannot be read is dropped.

@@ -3,12 +3,11 @@ import { Keyboard, StyleSheet, Text } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { Input } from '@/components/Input';
-import { Api, request, UNKNOWN_ERROR_MESSAGE } from '@/http';
+import { request, useSubmit } from '@/http';
 import type { AuthStackScreenProps } from '@/navigation/types';
 import { CenteredAuthFrame } from './components/AuthFrame';
 import { readVerificationToken } from './login/signInAnswer';
 import { useAuthStyles } from './useAuthStyles';
-import { useBusyFlag } from './useBusyFlag';
 
 /** Asks for a password-reset code by e-mail. */
 export default function ForgotPasswordScreen({
@@ -16,30 +15,21 @@ export default function ForgotPasswordScreen({
 }: AuthStackScreenProps<'ForgotPasswordScreen'>) {
   const authStyles = useAuthStyles();
   const [email, setEmail] = useState('');
-  const { busy, setBusy, begin } = useBusyFlag();
 
-  const sendRequestReset = async () => {
+  // Presses and the return key send one request at a time.
+  const { busy, submit } = useSubmit(async () => {
     Keyboard.dismiss();
-    try {
-      const response = await request({
-        method: 'post',
-        url: '/auth/password/reset/request',
-        data: { email },
-      });
-      const verification_token = readVerificationToken(response.data);
-      setBusy(false);
-      setEmail('');
-      navigation.navigate('ResetPasswordScreen', { verification_token });
-    } catch (error) {
-      setBusy(false);
-      Api.error(error, UNKNOWN_ERROR_MESSAGE);
-    }
-  };
-
-  // Presses and the return key get a function that returns nothing; the
-  // request runs on its own, and only one at a time.
+    const response = await request({
+      method: 'post',
+      url: '/auth/password/reset/request',
+      data: { email },
+    });
+    const verification_token = readVerificationToken(response.data);
+    setEmail('');
+    navigation.navigate('ResetPasswordScreen', { verification_token });
+  });
   const requestReset = () => {
-    if (begin()) void sendRequestReset();
+    void submit();
   };
 
   return (

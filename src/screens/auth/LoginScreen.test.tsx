@@ -15,27 +15,8 @@ import {
   validation,
 } from './testing/renderAuthStack';
 
-jest.mock('@/http/request', () => ({
-  ...jest.requireActual('@/http/request'),
-  request: jest.fn(),
-}));
-jest.mock('@/services/secureStorage', () => ({
-  secureStorage: require('../../../test/services').fakeSecureStorage(),
-}));
 jest.mock('@/services/deviceInfo', () => ({
   deviceInfo: require('../../../test/services').fakeDeviceInfo({ deviceName: 'Ann’s Phone' }),
-}));
-jest.mock('@/services/supportChat', () => ({
-  supportChat: require('../../../test/services').fakeSupportChat(),
-}));
-jest.mock('@/services/crashReporting', () => ({
-  crashReporter: require('../../../test/services').fakeCrashReporter(),
-}));
-jest.mock('@/services/push', () => ({
-  push: require('../../../test/services').fakePush(),
-}));
-jest.mock('@/services/analytics', () => ({
-  analytics: require('../../../test/services').fakeAnalytics(),
 }));
 
 const mockRequest = jest.mocked(request);

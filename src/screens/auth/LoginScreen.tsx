@@ -4,7 +4,7 @@ import { Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native
 import { TallixLogo } from '@/assets/tallix-logo';
 import { Button } from '@/components/Button';
 import { Input, type InputHandle } from '@/components/Input';
-import { Api, request, UNKNOWN_ERROR_MESSAGE } from '@/http';
+import { request, useSubmit } from '@/http';
 import type { AuthStackScreenProps } from '@/navigation/types';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { useColors } from '@/theme';
@@ -12,7 +12,6 @@ import { CenteredAuthFrame } from './components/AuthFrame';
 import { readVerificationToken } from './login/signInAnswer';
 import { signInVerification } from './login/signInVerification';
 import { useAuthStyles } from './useAuthStyles';
-import { useBusyFlag } from './useBusyFlag';
 
 /** Sign-in, step one: e-mail address and password for a verification token. */
 export default function LoginScreen({ navigation }: AuthStackScreenProps<'LoginScreen'>) {
@@ -24,35 +23,26 @@ export default function LoginScreen({ navigation }: AuthStackScreenProps<'LoginS
   // address (a finished sign-up) shows at the next creation, not mid-form.
   const [email, setEmail] = useState(() => storedEmail ?? '');
   const [password, setPassword] = useState('');
-  const { busy, setBusy, begin } = useBusyFlag();
   const passwordRef = useRef<InputHandle>(null);
 
   const verifyPhoneNumber = (verification_token: string) => {
     navigation.push('PhoneVerificationScreen', signInVerification(verification_token, dispatch));
   };
 
-  const sendLogin = async () => {
+  // Presses and the return key send one request at a time.
+  const { busy, submit } = useSubmit(async () => {
     Keyboard.dismiss();
-    try {
-      const response = await request({
-        method: 'post',
-        url: '/auth/login',
-        data: { email, password },
-      });
-      const verification_token = readVerificationToken(response.data);
-      setPassword('');
-      verifyPhoneNumber(verification_token);
-      setBusy(false);
-    } catch (error) {
-      setBusy(false);
-      Api.error(error, UNKNOWN_ERROR_MESSAGE);
-    }
-  };
-
-  // Presses and the return key get a function that returns nothing; the
-  // request runs on its own, and only one at a time.
+    const response = await request({
+      method: 'post',
+      url: '/auth/login',
+      data: { email, password },
+    });
+    const verification_token = readVerificationToken(response.data);
+    setPassword('');
+    verifyPhoneNumber(verification_token);
+  });
   const login = () => {
-    if (begin()) void sendLogin();
+    void submit();
   };
 
   return (

@@ -11,14 +11,6 @@ import {
   validation,
 } from './testing/renderAuthStack';
 
-jest.mock('@/http/request', () => ({
-  ...jest.requireActual('@/http/request'),
-  request: jest.fn(),
-}));
-jest.mock('@/services/crashReporting', () => ({
-  crashReporter: require('../../../test/services').fakeCrashReporter(),
-}));
-
 const mockRequest = jest.mocked(request);
 
 async function settle() {

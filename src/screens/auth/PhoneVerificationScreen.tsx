@@ -9,13 +9,12 @@ import {
   View,
 } from 'react-native';
 
-import { Api, UNKNOWN_ERROR_MESSAGE } from '@/http';
+import { useSubmit } from '@/http';
 import type { AuthStackScreenProps } from '@/navigation/types';
 import { useThemedStyle, type Colors } from '@/theme';
 import { CenteredAuthFrame } from './components/AuthFrame';
 import { CodeBoxes } from './components/CodeBoxes';
 import { useAuthStyles } from './useAuthStyles';
-import { useBusyFlag } from './useBusyFlag';
 
 export const CODE_LENGTH = 6;
 /** How long the screen waits for typing before it offers the code by e-mail. */
@@ -48,13 +47,27 @@ export default function PhoneVerificationScreen({
   const { onSubmit, onFallback } = route.params;
   const authStyles = useAuthStyles();
   const { styles } = useThemedStyle(themedStyle);
-  const { busy, setBusy, isBusy } = useBusyFlag();
+  // Busy from the code's hand-over until the route's caller clears it; a
+  // caller that throws must not leave the boxes locked.
+  const { busy, submit, isBusy } = useSubmit(
+    (verification_code: string) =>
+      new Promise<void>((resolve) => {
+        Keyboard.dismiss();
+        onSubmit(verification_code, (next) => {
+          if (!next) resolve();
+        });
+      }),
+  );
+  // One e-mailed code at a time: presses while it is being sent are ignored.
+  const fallback = useSubmit(async () => {
+    const pending = onFallback();
+    if (pending instanceof Promise) await pending.catch(() => undefined);
+  });
   const [code, setCode] = useState('');
   const codeRef = useRef('');
   const [showsFallback, setShowsFallback] = useState(false);
   const fieldRef = useRef<TextInput>(null);
   const focusedOnceRef = useRef(false);
-  const fallbackPendingRef = useRef(false);
   const placement = fieldPlacement();
   const notDisplayed = placement === 'notDisplayed';
 
@@ -65,25 +78,13 @@ export default function PhoneVerificationScreen({
     return () => clearTimeout(timer);
   }, []);
 
-  const submit = (verification_code: string) => {
-    setBusy(true);
-    Keyboard.dismiss();
-    try {
-      onSubmit(verification_code, setBusy);
-    } catch (error) {
-      // A caller that throws must not leave the boxes locked.
-      setBusy(false);
-      Api.error(error, UNKNOWN_ERROR_MESSAGE);
-    }
-  };
-
   const onChangeText = (text: string) => {
     if (isBusy()) return;
     const next = text.slice(0, CODE_LENGTH);
     if (next === codeRef.current) return;
     codeRef.current = next;
     setCode(next);
-    if (next.length === CODE_LENGTH) submit(next);
+    if (next.length === CODE_LENGTH) void submit(next);
   };
 
   const focusField = () => fieldRef.current?.focus();
@@ -92,24 +93,6 @@ export default function PhoneVerificationScreen({
     if (focusedOnceRef.current) return;
     focusedOnceRef.current = true;
     focusField();
-  };
-
-  const sendFallback = () => {
-    if (fallbackPendingRef.current) return;
-    let pending: unknown;
-    try {
-      pending = onFallback();
-    } catch (error) {
-      Api.error(error, UNKNOWN_ERROR_MESSAGE);
-      return;
-    }
-    if (!(pending instanceof Promise)) return;
-    // One request at a time: presses while it runs are ignored.
-    fallbackPendingRef.current = true;
-    const done = () => {
-      fallbackPendingRef.current = false;
-    };
-    pending.then(done, done);
   };
 
   return (
@@ -142,7 +125,7 @@ export default function PhoneVerificationScreen({
         <TouchableOpacity
           accessibilityRole="link"
           activeOpacity={0.6}
-          onPress={sendFallback}
+          onPress={() => void fallback.submit()}
           style={styles.fallback}
         >
           <Text style={styles.fallbackText}>

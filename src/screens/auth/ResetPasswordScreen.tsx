@@ -3,11 +3,10 @@ import { Keyboard, StyleSheet, Text } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { Input, type InputHandle } from '@/components/Input';
-import { Alert, Api, request, UNKNOWN_ERROR_MESSAGE } from '@/http';
+import { Alert, request, useSubmit } from '@/http';
 import type { AuthStackScreenProps } from '@/navigation/types';
 import { ScrollingAuthFrame } from './components/AuthFrame';
 import { useAuthStyles } from './useAuthStyles';
-import { useBusyFlag } from './useBusyFlag';
 
 export const PASSWORD_RESET_MESSAGE = 'Your password has been reset. You can now login.';
 
@@ -21,41 +20,31 @@ export default function ResetPasswordScreen({
   const [code, setCode] = useState('');
   const [password, setPassword] = useState('');
   const [passwordConfirmation, setPasswordConfirmation] = useState('');
-  const { busy, setBusy, begin } = useBusyFlag();
   const passwordRef = useRef<InputHandle>(null);
   const confirmationRef = useRef<InputHandle>(null);
 
-  const sendResetPassword = async () => {
+  // Presses and the return key send one request at a time.
+  const { busy, submit } = useSubmit(async () => {
     Keyboard.dismiss();
-    try {
-      await request({
-        method: 'post',
-        url: '/auth/password/reset',
-        data: {
-          verification_code: code,
-          password,
-          password_confirmation: passwordConfirmation,
-          verification_token,
-        },
-      });
-    } catch (error) {
-      setBusy(false);
-      Api.error(error, UNKNOWN_ERROR_MESSAGE);
-      return;
-    }
-    setBusy(false);
+    await request({
+      method: 'post',
+      url: '/auth/password/reset',
+      data: {
+        verification_code: code,
+        password,
+        password_confirmation: passwordConfirmation,
+        verification_token,
+      },
+    });
     Alert.success(PASSWORD_RESET_MESSAGE);
     setCode('');
     setPassword('');
     setPasswordConfirmation('');
     // Back to the sign-in screen at the bottom, dropping both password screens.
     navigation.popTo('LoginScreen');
-  };
-
-  // Presses and the return key get a function that returns nothing; the
-  // request runs on its own, and only one at a time.
+  });
   const resetPassword = () => {
-    if (begin()) void sendResetPassword();
+    void submit();
   };
 
   return (

@@ -16,10 +16,8 @@ import {
   settle,
 } from './testing/renderPromote';
 
-jest.mock('@/http/request', () => ({
-  ...jest.requireActual('@/http/request'),
-  request: jest.fn(),
-}));
+// These flows answer the phone's own alerts, as on iOS.
+jest.unmock('@/services/dialogs');
 jest.mock('@/services/gallery', () => ({
   gallery: { download: jest.fn(), requestSavePermission: jest.fn(), save: jest.fn() },
 }));
@@ -29,10 +27,10 @@ jest.mock('@/services/permissions', () => ({
 }));
 
 // The video player cannot load in jest; a stand-in with its play control.
-jest.mock('../tabs/campaigns/components/CreativePreview', () => {
+jest.mock('@/components/CreativePreview', () => {
   const { Pressable, Text } = require('react-native');
   return {
-    ...require('../tabs/campaigns/components/CreativePreview/previewable'),
+    ...require('@/components/CreativePreview/previewable'),
     CreativePreview: ({ onPlayVideo }: { onPlayVideo?: () => void }) => (
       <Pressable accessibilityRole="button" accessibilityLabel="Play video" onPress={onPlayVideo}>
         <Text>preview</Text>
@@ -120,15 +118,17 @@ describe('posting a campaign creative', () => {
     await press('Copy link');
     await press('Download Creative');
     expect(notices()).toEqual([
-      'error: Please accept the rules before copying the link',
-      'error: Please accept the rules before saving the creative',
+      { type: 'error', message: 'Please accept the rules before copying the link' },
+      { type: 'error', message: 'Please accept the rules before saving the creative' },
     ]);
     expect(gallery.download).not.toHaveBeenCalled();
 
     clearNotices();
     await acceptRules();
     await press('Copy link');
-    expect(notices()).toEqual(['error: Please download the creative before copying the link']);
+    expect(notices()).toEqual([
+      { type: 'error', message: 'Please download the creative before copying the link' },
+    ]);
 
     clearNotices();
     await press('Download Creative');
@@ -136,8 +136,8 @@ describe('posting a campaign creative', () => {
     await press('Copy link');
     expect(clipboard.setString).toHaveBeenCalledWith('https://t.example/abc');
     expect(notices()).toEqual([
-      'success: Image has been saved, you may now copy the link!',
-      'success: Link Copied',
+      { type: 'success', message: 'Image has been saved, you may now copy the link!' },
+      { type: 'success', message: 'Link Copied' },
     ]);
   });
 
@@ -157,7 +157,9 @@ describe('posting a campaign creative', () => {
 
     jest.mocked(permissions.check).mockResolvedValue('granted');
     await press('Download Creative');
-    expect(notices()).toEqual(['error: Please accept the rules before saving the creative']);
+    expect(notices()).toEqual([
+      { type: 'error', message: 'Please accept the rules before saving the creative' },
+    ]);
     systemAlert.mockRestore();
   });
 
@@ -185,8 +187,8 @@ describe('posting a campaign creative', () => {
     await press('Download Creative');
     await press('Copy link');
     expect(notices()).toEqual([
-      'error: Something went wrong saving this image, try again.',
-      'error: Please download the creative before copying the link',
+      { type: 'error', message: 'Something went wrong saving this image, try again.' },
+      { type: 'error', message: 'Please download the creative before copying the link' },
     ]);
     expect(clipboard.setString).not.toHaveBeenCalled();
   });
@@ -198,7 +200,7 @@ describe('posting a campaign creative', () => {
     expect(screen.queryByRole('button', { name: 'Download Creative' })).toBeNull();
     await acceptRules();
     await press('Copy link');
-    expect(notices()).toEqual(['success: Link Copied']);
+    expect(notices()).toEqual([{ type: 'success', message: 'Link Copied' }]);
   });
 
   it('starts the agreements again when another account is chosen', async () => {
@@ -211,7 +213,9 @@ describe('posting a campaign creative', () => {
     await fireEvent.press(screen.getByText('dana.tok'));
     await settle(act);
     await press('Copy link');
-    expect(notices()).toEqual(['error: Please accept the rules before copying the link']);
+    expect(notices()).toEqual([
+      { type: 'error', message: 'Please accept the rules before copying the link' },
+    ]);
   });
 });
 
@@ -227,7 +231,9 @@ describe('the tutorial video', () => {
     await chooseAccount('dana.insta');
     await acceptRules();
     await press('Copy link');
-    expect(notices()).toEqual(['error: Please accept the rules before copying the link']);
+    expect(notices()).toEqual([
+      { type: 'error', message: 'Please accept the rules before copying the link' },
+    ]);
 
     await fireEvent.press(screen.getByText('campaign video'));
     const agree = () => screen.getByRole('button', { name: 'Agree' });
@@ -241,7 +247,7 @@ describe('the tutorial video', () => {
     clearNotices();
     await fireEvent.press(agree());
     await press('Copy link');
-    expect(notices()).toEqual(['success: Link Copied']);
+    expect(notices()).toEqual([{ type: 'success', message: 'Link Copied' }]);
   });
 
   it('clears a pending "Agree" timer when the panel goes away', async () => {
@@ -281,8 +287,8 @@ describe('promoting without a creative', () => {
     await acceptRules();
     await press('Copy link');
     expect(notices()).toEqual([
-      'error: Please accept the rules before copying the link',
-      'success: Link Copied',
+      { type: 'error', message: 'Please accept the rules before copying the link' },
+      { type: 'success', message: 'Link Copied' },
     ]);
     expect(clipboard.setString).toHaveBeenCalledWith('https://t.example/abc');
   });

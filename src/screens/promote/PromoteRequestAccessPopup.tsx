@@ -1,19 +1,15 @@
-import { useCallback, useRef, useEffect } from 'react';
+import { useRef, useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ModalHeader } from '@/components/ModalHeader';
-import { Api, UNKNOWN_ERROR_MESSAGE } from '@/http';
+import { useSubmit } from '@/http';
 import type { RootStackScreenProps } from '@/navigation/types';
-import { dialogs as platformDialogs } from '@/services/dialogs';
-import type { Dialogs } from '@/services/dialogs/types';
+import { dialogs } from '@/services/dialogs';
 import { useThemedStyle, type Colors } from '@/theme';
 import { UploadCreativeForm } from './components/UploadCreativeForm';
 import { requestCampaignAccess } from './promoteRequests';
 import type { PickedCreative } from '@/records/pickedCreative';
-import { useBusyGuard } from './useBusyGuard';
-
-const dialogs: Dialogs = platformDialogs;
 
 export const ACCESS_REQUESTED_TITLE = 'Creative Uploaded';
 export const ACCESS_REQUESTED_MESSAGE =
@@ -26,41 +22,29 @@ export function PromoteRequestAccessPopup({
 }: RootStackScreenProps<'PromoteRequestAccessPopup'>) {
   const { campaign } = route.params;
   const { styles, theme } = useThemedStyle(themedStyle);
-  const { busy, begin, end, isMounted } = useBusyGuard();
   const navigationRef = useRef(navigation);
   useEffect(() => {
     navigationRef.current = navigation;
   }, [navigation]);
 
-  const submit = useCallback(
-    async (picked: PickedCreative) => {
-      if (!begin()) return;
-      try {
-        await requestCampaignAccess(picked, campaign.id);
-      } catch (error) {
-        end();
-        // The popup stays open with the creative still held.
-        Api.error(error, UNKNOWN_ERROR_MESSAGE);
-        return;
-      }
-      end();
-      dialogs.alert(
-        ACCESS_REQUESTED_TITLE,
-        ACCESS_REQUESTED_MESSAGE,
-        [
-          {
-            text: 'OK',
-            // Closes the popup, unless the user has already left it.
-            onPress: () => {
-              if (isMounted()) navigationRef.current.goBack();
-            },
+  // A failure leaves the popup open with the creative still held.
+  const { busy, submit } = useSubmit(async (picked: PickedCreative) => {
+    await requestCampaignAccess(picked, campaign.id);
+    dialogs.alert(
+      ACCESS_REQUESTED_TITLE,
+      ACCESS_REQUESTED_MESSAGE,
+      [
+        {
+          text: 'OK',
+          // Closes the popup, unless the user has already left it.
+          onPress: () => {
+            if (navigationRef.current.isFocused()) navigationRef.current.goBack();
           },
-        ],
-        { cancelable: false },
-      );
-    },
-    [begin, campaign.id, end, isMounted],
-  );
+        },
+      ],
+      { cancelable: false },
+    );
+  });
 
   return (
     <SafeAreaView

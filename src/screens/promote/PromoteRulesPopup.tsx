@@ -5,7 +5,7 @@ import { Button } from '@/components/Button';
 import { ModalHeader } from '@/components/ModalHeader';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { useInsets, useMainStyles, useThemedStyle, type Colors } from '@/theme';
-import { HtmlContent } from '../tabs/campaigns/components/HtmlContent';
+import { HtmlContent } from '@/components/HtmlContent';
 
 /** The campaign's rules, to be accepted before the link may be copied. */
 export function PromoteRulesPopup({

@@ -14,10 +14,8 @@ import {
   settle,
 } from './testing/renderPromote';
 
-jest.mock('@/http/request', () => ({
-  ...jest.requireActual('@/http/request'),
-  request: jest.fn(),
-}));
+// These flows answer the phone's own alerts, as on iOS.
+jest.unmock('@/services/dialogs');
 jest.mock('@/services/mediaPicker', () => ({
   mediaPicker: { pickPhotoOrVideo: jest.fn(), videoStill: jest.fn(), appendFile: jest.fn() },
 }));
@@ -25,10 +23,10 @@ jest.mock('@/services/permissions', () => ({
   permissions: { check: jest.fn(), request: jest.fn(), openSettings: jest.fn() },
 }));
 // The video player cannot load in jest.
-jest.mock('../tabs/campaigns/components/CreativePreview', () => {
+jest.mock('@/components/CreativePreview', () => {
   const { Text } = require('react-native');
   return {
-    ...require('../tabs/campaigns/components/CreativePreview/previewable'),
+    ...require('@/components/CreativePreview/previewable'),
     CreativePreview: ({ creative }: { creative: { thumbnail_url: string } }) => (
       <Text>{`preview of ${creative.thumbnail_url}`}</Text>
     ),
@@ -87,7 +85,7 @@ describe('the upload form', () => {
     await openUploadScreen();
     await press('Next');
     expect(notices()).toEqual([
-      'error: Please select your creative by clicking on the upload icon.',
+      { type: 'error', message: 'Please select your creative by clicking on the upload icon.' },
     ]);
     expect(mockRequest).not.toHaveBeenCalled();
 
@@ -139,7 +137,9 @@ describe('uploading for promotion', () => {
     const { navigation } = await openUploadScreen();
     await pick(photo);
     await press('Next');
-    expect(notices()).toEqual(['error: There was an unknown error, please try again']);
+    expect(notices()).toEqual([
+      { type: 'error', message: 'There was an unknown error, please try again' },
+    ]);
     expect(routeNames(navigation).promote).toEqual(['PromoteUploadCreativeScreen']);
     // The form still holds the creative, and the button answers again.
     expect(screen.getByRole('button', { name: 'Next' })).not.toBeDisabled();

@@ -1,7 +1,6 @@
 import { Alert } from '@/http';
 import { clipboard } from '@/services/clipboard';
-import { gallery as platformGallery } from '@/services/gallery';
-import type { Gallery } from '@/services/gallery/types';
+import { gallery } from '@/services/gallery';
 import {
   COPY_FAILED,
   DOWNLOAD_BEFORE_COPY,
@@ -22,7 +21,6 @@ jest.mock('@/services/gallery', () => ({
 }));
 jest.mock('@/services/clipboard', () => ({ clipboard: { setString: jest.fn() } }));
 
-const gallery: Gallery = platformGallery;
 const download = jest.mocked(gallery.download);
 const requestSavePermission = jest.mocked(gallery.requestSavePermission);
 const save = jest.mocked(gallery.save);

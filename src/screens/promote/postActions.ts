@@ -1,14 +1,9 @@
 import { Alert } from '@/http';
 import { clipboard } from '@/services/clipboard';
-import type { Clipboard } from '@/services/clipboard/types';
 import { gallery } from '@/services/gallery';
-import type { Gallery } from '@/services/gallery/types';
 import { downloadFileName, isDownloadableUrl, type DownloadableCreative } from './creativeFiles';
 
 // The two actions of the posting instructions: save the creative, copy the link.
-
-const phoneGallery: Gallery = gallery;
-const systemClipboard: Clipboard = clipboard;
 
 export const RULES_BEFORE_SAVE = 'Please accept the rules before saving the creative';
 export const RULES_BEFORE_COPY = 'Please accept the rules before copying the link';
@@ -36,7 +31,7 @@ export interface SaveCreativeOptions {
   creative: SavableCreative;
   agreementsFulfilled: boolean;
   /** Called with true when the download starts and false when it ends, however it ends. */
-  onDownloading: (downloading: boolean) => void;
+  onDownloading?: (downloading: boolean) => void;
 }
 
 /**
@@ -47,7 +42,7 @@ export interface SaveCreativeOptions {
 export async function saveCreative({
   creative,
   agreementsFulfilled,
-  onDownloading,
+  onDownloading = () => {},
 }: SaveCreativeOptions): Promise<boolean> {
   if (!agreementsFulfilled) {
     Alert.error(RULES_BEFORE_SAVE);
@@ -63,13 +58,13 @@ export async function saveCreative({
   try {
     let localUri: string;
     try {
-      localUri = await phoneGallery.download(creative.file_url, downloadFileName(creative));
+      localUri = await gallery.download(creative.file_url, downloadFileName(creative));
     } catch {
       return failed();
     }
     let permission: string;
     try {
-      permission = await phoneGallery.requestSavePermission();
+      permission = await gallery.requestSavePermission();
     } catch {
       return failed();
     }
@@ -78,7 +73,7 @@ export async function saveCreative({
       return false;
     }
     try {
-      await phoneGallery.save(localUri, creative.type === 'video' ? 'video' : 'photo');
+      await gallery.save(localUri, creative.type === 'video' ? 'video' : 'photo');
     } catch {
       return failed();
     }
@@ -114,7 +109,7 @@ export async function copyLink({
   }
   try {
     if (typeof url !== 'string' || url === '') throw new Error('The link has no address.');
-    await systemClipboard.setString(url);
+    await clipboard.setString(url);
   } catch {
     Alert.error(COPY_FAILED);
     return false;

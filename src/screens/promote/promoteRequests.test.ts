@@ -10,11 +10,6 @@ import {
 } from './promoteRequests';
 import type { PickedCreative } from '@/records/pickedCreative';
 
-jest.mock('@/http/request', () => ({
-  ...jest.requireActual('@/http/request'),
-  request: jest.fn(),
-}));
-
 jest.mock('@/services/mediaPicker', () => ({
   mediaPicker: {
     pickPhotoOrVideo: jest.fn(),

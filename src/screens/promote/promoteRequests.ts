@@ -2,7 +2,6 @@ import type { AxiosResponse } from 'axios';
 
 import { apiPath, request } from '@/http';
 import { mediaPicker } from '@/services/mediaPicker';
-import type { MediaPicker } from '@/services/mediaPicker/types';
 import type { CampaignLink } from '@/records/campaigns';
 import { uploadFileOf } from './creativeFiles';
 import type { PickedCreative } from '@/records/pickedCreative';
@@ -10,14 +9,12 @@ import { asRecord, payloadOf, readId, readText } from '@/records/read';
 
 // The promote flow's calls to the server.
 
-const picker: MediaPicker = mediaPicker;
-
 /** The form field that carries the creative's file in both uploads. */
 export const CREATIVE_FIELD = 'creative';
 
 async function creativeForm(picked: PickedCreative): Promise<FormData> {
   const form = new FormData();
-  await picker.appendFile(form, CREATIVE_FIELD, uploadFileOf(picked));
+  await mediaPicker.appendFile(form, CREATIVE_FIELD, uploadFileOf(picked));
   return form;
 }
 

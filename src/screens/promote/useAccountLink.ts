@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
-import { Api, UNKNOWN_ERROR_MESSAGE } from '@/http';
+import { useLoad } from '@/http';
 import type { SocialAccount } from '@/records';
 import type { CampaignLink } from '@/records/campaigns';
 import { isBarredFromReposting } from './postRules';
@@ -22,7 +22,10 @@ export interface AccountLinkOptions {
   uploadedCreative?: boolean;
 }
 
-const INITIAL: AccountLinkState = { account: null, barred: false, link: null, loading: false };
+interface Choice {
+  account: SocialAccount | null;
+  barred: boolean;
+}
 
 /**
  * The tracking link of the chosen account. Each new choice sends one links
@@ -33,44 +36,35 @@ const INITIAL: AccountLinkState = { account: null, barred: false, link: null, lo
 export function useAccountLink({ campaignId, creative, uploadedCreative }: AccountLinkOptions) {
   const postsCreative = creative !== undefined && creative !== null;
   const creativeId = creative?.id;
-  const [state, setState] = useState<AccountLinkState>(INITIAL);
+  const [choice, setChoice] = useState<Choice>({ account: null, barred: false });
   const chosenRef = useRef<SocialAccount | null>(null);
-  const ticketRef = useRef(0);
-
-  useEffect(() => {
-    const tickets = ticketRef;
-    return () => {
-      // Answers that arrive after the screen closed are dropped.
-      tickets.current += 1;
-    };
-  }, []);
+  // The link is made whether or not its answer is still wanted, so the
+  // request is not aborted; a stale answer is only dropped.
+  const linkLoad = useLoad(async () => {
+    const account = chosenRef.current;
+    if (!account) throw new Error('No account is chosen.');
+    return requestLink(campaignId, linkRequestBody(account.id, creativeId));
+  });
+  const { reset, reload } = linkLoad;
 
   const chooseAccount = useCallback(
     (account: SocialAccount) => {
       // Tapping the account already chosen only closes the list.
       if (chosenRef.current?.id === account.id) return;
       chosenRef.current = account;
-      const ticket = ++ticketRef.current;
-
-      if (postsCreative && isBarredFromReposting(account, uploadedCreative)) {
-        setState({ account, barred: true, link: null, loading: false });
-        return;
-      }
-      setState({ account, barred: false, link: null, loading: true });
-      requestLink(campaignId, linkRequestBody(account.id, creativeId)).then(
-        (link) => {
-          if (ticket !== ticketRef.current) return;
-          setState((current) => ({ ...current, link, loading: false }));
-        },
-        (error: unknown) => {
-          if (ticket !== ticketRef.current) return;
-          setState((current) => ({ ...current, loading: false }));
-          Api.error(error, UNKNOWN_ERROR_MESSAGE);
-        },
-      );
+      // The earlier account's link (or its load) is gone at once.
+      reset();
+      const barred = postsCreative && isBarredFromReposting(account, uploadedCreative);
+      setChoice({ account, barred });
+      if (!barred) void reload({ replace: true });
     },
-    [campaignId, creativeId, postsCreative, uploadedCreative],
+    [postsCreative, reload, reset, uploadedCreative],
   );
 
+  const state: AccountLinkState = {
+    ...choice,
+    link: linkLoad.data ?? null,
+    loading: linkLoad.loading,
+  };
   return { ...state, chooseAccount };
 }

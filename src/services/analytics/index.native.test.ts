@@ -1,13 +1,24 @@
 import type * as Config from '@/config';
 import type { AnalyticsClient } from './types';
 
+// The phone version itself, over the SDK's stand-in, in place of the default fake.
+jest.unmock('./index.native');
+jest.mock(
+  '@react-native-firebase/app',
+  () => require('../../../test/sdkMocks/firebase').firebaseApp,
+);
+jest.mock(
+  '@react-native-firebase/analytics',
+  () => require('../../../test/sdkMocks/firebase').firebaseAnalytics,
+);
+
 type FirebaseMock = (typeof import('../../../test/sdkMocks/firebase'))['firebaseAnalytics'];
 
 function load(config: Partial<typeof Config>) {
   let analytics!: AnalyticsClient;
   let sdk!: FirebaseMock;
   jest.isolateModules(() => {
-    jest.doMock('../../config', () => ({ ...jest.requireActual('@/config'), ...config }));
+    jest.doMock('@/config', () => ({ ...jest.requireActual('@/config'), ...config }));
     analytics = require('./index.native').analytics;
     sdk = require('@react-native-firebase/analytics');
   });

@@ -4,7 +4,7 @@ import { ClipboardError, type Clipboard } from './types';
 
 export { ClipboardError } from './types';
 
-export const clipboard = {
+export const clipboard: Clipboard = {
   async setString(text: string) {
     let stored: boolean;
     try {
@@ -15,4 +15,4 @@ export const clipboard = {
     // The module answers false, rather than throwing, when the copy failed.
     if (stored === false) throw new ClipboardError();
   },
-} satisfies Clipboard;
+};

@@ -1,5 +1,10 @@
 import type { DeviceInfo } from './types';
 
+// The phone versions themselves, and the secure storage they keep the id in,
+// over the SDKs' stand-ins, in place of the default fakes.
+jest.unmock('./index.ios');
+jest.unmock('@/services/secureStorage');
+
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
 // One secure store for the whole file, so that a reload of the service (a new

@@ -4,6 +4,9 @@ import { Alert } from 'react-native';
 import { dialogs } from './index.native';
 import type { DialogButton } from './types';
 
+// The phone version itself, in place of the default fake.
+jest.unmock('./index.native');
+
 const remove: DialogButton = { text: 'Delete', style: 'destructive', onPress: jest.fn() };
 const cancel: DialogButton = { text: 'Cancel', style: 'cancel' };
 

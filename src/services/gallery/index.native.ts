@@ -10,7 +10,7 @@ import type { Gallery, SavePermissionAnswer } from './types';
 // which only a phone can do, and only the save needs it.
 const mediaLibrary = (): typeof MediaLibraryModule => require('expo-media-library');
 
-export const gallery = {
+export const gallery: Gallery = {
   async download(address, fileName) {
     // A server address with credentials or control characters is never fetched.
     const url = requireWebAddress(address);
@@ -38,4 +38,4 @@ export const gallery = {
     // The library tells a photo from a video by the file itself.
     await mediaLibrary().Asset.create(localUri);
   },
-} satisfies Gallery;
+};

@@ -10,7 +10,7 @@ async function photoData(uri: string, mime: string): Promise<string> {
   return isVideoMime(mime) ? '' : FileSystem.readAsStringAsync(uri, { encoding: 'base64' });
 }
 
-export const mediaPicker = {
+export const mediaPicker: MediaPicker = {
   async pickPhotoOrVideo() {
     // No base64 from the picker: it would read a whole video into memory.
     const result = await ImagePicker.launchImageLibraryAsync({
@@ -44,4 +44,4 @@ export const mediaPicker = {
     // React Native's own form part: the native networking layer streams the file from `uri`.
     form.append(field, { uri: file.uri, name: file.name, type: file.type } as unknown as Blob);
   },
-} satisfies MediaPicker;
+};

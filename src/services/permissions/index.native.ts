@@ -37,7 +37,7 @@ function queries(name: PermissionName): { check: Query; request: Query } | null 
   };
 }
 
-export const permissions = {
+export const permissions: Permissions = {
   async check(name) {
     const query = queries(name);
     return query ? stateOf(await query.check()) : 'unavailable';
@@ -47,4 +47,4 @@ export const permissions = {
     return query ? stateOf(await query.request()) : 'unavailable';
   },
   openSettings: () => Linking.openSettings(),
-} satisfies Permissions;
+};

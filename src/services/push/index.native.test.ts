@@ -1,6 +1,10 @@
 import type * as Config from '@/config';
 import type { PushClient } from './types';
 
+// The phone version itself, over the SDK's stand-in, in place of the default fake.
+jest.unmock('./index.native');
+jest.mock('react-native-onesignal', () => require('../../../test/sdkMocks/onesignal'));
+
 type OneSignalMock = (typeof import('../../../test/sdkMocks/onesignal'))['OneSignal'];
 
 // The service reads its app id as it loads, so each case loads it afresh.
@@ -8,7 +12,7 @@ function load(config: Partial<typeof Config>) {
   let push!: PushClient;
   let sdk!: OneSignalMock;
   jest.isolateModules(() => {
-    jest.doMock('../../config', () => ({ ...jest.requireActual('@/config'), ...config }));
+    jest.doMock('@/config', () => ({ ...jest.requireActual('@/config'), ...config }));
     push = require('./index.native').push;
     sdk = require('react-native-onesignal').OneSignal;
   });

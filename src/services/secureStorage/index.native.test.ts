@@ -4,6 +4,9 @@ import { Platform } from 'react-native';
 import { secureStorage } from './index.native';
 import { ACCESS_TOKEN_KEY, secureStorageOptions } from './options';
 
+// The phone version itself, over the SDK's stand-in, in place of the default fake.
+jest.unmock('./index.native');
+
 const store = jest.mocked(SecureStore);
 
 describe.each([

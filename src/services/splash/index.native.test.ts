@@ -2,6 +2,9 @@ import * as ExpoSplashScreen from 'expo-splash-screen';
 
 import { splashScreen } from './index.native';
 
+// The phone version itself, over the SDK's stand-in, in place of the default fake.
+jest.unmock('./index.native');
+
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(async () => true),
   hide: jest.fn(),

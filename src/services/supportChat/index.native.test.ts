@@ -3,6 +3,13 @@ import { DeviceEventEmitter, type Platform } from 'react-native';
 import type * as Config from '@/config';
 import type { SupportChatClient } from './types';
 
+// The phone version itself, over the SDK's stand-in, in place of the default fake.
+jest.unmock('./index.native');
+jest.mock('@intercom/intercom-react-native', () => ({
+  __esModule: true,
+  ...require('../../../test/sdkMocks/intercom'),
+}));
+
 type IntercomMock = (typeof import('../../../test/sdkMocks/intercom'))['default'];
 
 const UNREAD_EVENT = 'IntercomUnreadConversationCountDidChangeNotification';
@@ -18,7 +25,7 @@ function load(config: Partial<typeof Config>, os: 'ios' | 'android' = 'ios') {
   let sdk!: IntercomMock;
   jest.isolateModules(() => {
     jest.replaceProperty(require('react-native').Platform as typeof Platform, 'OS', os);
-    jest.doMock('../../config', () => ({ ...jest.requireActual('@/config'), ...config }));
+    jest.doMock('@/config', () => ({ ...jest.requireActual('@/config'), ...config }));
     supportChat = require('./index.native').supportChat;
     sdk = require('@intercom/intercom-react-native').default;
   });

@@ -1,19 +1,11 @@
 import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
-import {
-  useCallback,
-  useEffect,
-  useImperativeHandle,
-  useRef,
-  useState,
-  type ReactNode,
-  type Ref,
-} from 'react';
+import { useEffect, useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { SheetBackdrop } from '@/components/SheetBackdrop';
 import { SheetHeader } from '@/components/SheetHeader';
-import { Api, UNKNOWN_ERROR_MESSAGE } from '@/http';
+import { useSubmit } from '@/http';
 import {
   accountStatusLabel,
   formatLongDate,
@@ -21,8 +13,7 @@ import {
   platformDetailLabel,
   type SocialAccount,
 } from '@/records';
-import { dialogs as platformDialogs } from '@/services/dialogs';
-import type { Dialogs } from '@/services/dialogs/types';
+import { dialogs } from '@/services/dialogs';
 import {
   byPlatform,
   fontWeight,
@@ -35,8 +26,6 @@ import {
 import { sendReverificationRequest } from '../accountRequests';
 import { StatusDot } from './StatusDot';
 
-const dialogs: Dialogs = platformDialogs;
-
 export interface AccountDetailsSheetHandle {
   present(): void;
   dismiss(): void;
@@ -47,17 +36,12 @@ export interface AccountDetailsSheetProps {
   ref?: Ref<AccountDetailsSheetHandle>;
 }
 
-type AccountId = SocialAccount['id'];
-
 /** The tapped account's details, sized to its content; deactivated accounts can ask for a new review. */
 export function AccountDetailsSheet({ account, ref }: AccountDetailsSheetProps) {
   const { Colors, styles } = useThemedStyle(themedStyle);
   const modalStyles = useModalStyles();
   const insets = useInsets();
   const sheetRef = useRef<BottomSheetModal>(null);
-  // Requests in flight, by account: a second press for the same account is ignored.
-  const pendingRef = useRef(new Set<AccountId>());
-  const [pending, setPending] = useState<ReadonlySet<AccountId>>(new Set());
   const shownRef = useRef<SocialAccount | null>(account);
 
   useEffect(() => {
@@ -73,30 +57,16 @@ export function AccountDetailsSheet({ account, ref }: AccountDetailsSheetProps) 
     [],
   );
 
-  const setBusy = useCallback((id: AccountId, busy: boolean) => {
-    if (busy) pendingRef.current.add(id);
-    else pendingRef.current.delete(id);
-    setPending(new Set(pendingRef.current));
-  }, []);
-
-  const requestReverification = async () => {
-    if (!account) return;
-    const { id } = account;
-    if (pendingRef.current.has(id)) return;
-    setBusy(id, true);
-    let message: string;
-    try {
-      message = await sendReverificationRequest(account);
-    } catch (error) {
-      setBusy(id, false);
-      Api.error(error, UNKNOWN_ERROR_MESSAGE);
-      return;
-    }
-    setBusy(id, false);
-    dialogs.alert('Reverification Requested', message);
-    // Closed only while it still shows that account: another one may have been opened since.
-    if (shownRef.current?.id === id) sheetRef.current?.dismiss();
-  };
+  // Requests in flight, by account: a second press for the same account is ignored.
+  const { pending, submit: requestReverification } = useSubmit(
+    async (target: SocialAccount) => {
+      const message = await sendReverificationRequest(target);
+      dialogs.alert('Reverification Requested', message);
+      // Closed only while it still shows that account: another one may have been opened since.
+      if (shownRef.current?.id === target.id) sheetRef.current?.dismiss();
+    },
+    { keyOf: (target) => target.id },
+  );
 
   const bottomPadding = byPlatform(Math.max(insets.bottom, 20), 20);
 
@@ -138,7 +108,7 @@ export function AccountDetailsSheet({ account, ref }: AccountDetailsSheetProps) 
                     color="primary"
                     style={modalStyles.alertButton}
                     loading={pending.has(account.id)}
-                    onPress={() => void requestReverification()}
+                    onPress={() => void requestReverification(account)}
                   />
                 ) : null}
               </View>

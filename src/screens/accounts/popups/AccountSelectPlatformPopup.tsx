@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
 import type { AccountsStackScreenProps } from '@/navigation/types';
-import { PlatformPicker } from '@/screens/auth/components/PlatformPicker';
+import { PlatformPicker } from '@/components/PlatformPicker';
 import { PopupFrame } from '../components/PopupFrame';
 import { useCloseAccountsStack } from '../useCloseAccountsStack';
 

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 import { IconButton } from '@/components/IconButton';
 import { SOCIAL_PROFILE_HANDLE, SOCIAL_PROFILE_URL } from '@/config';
 import type { AccountsStackScreenProps } from '@/navigation/types';
-import { NumberedStep } from '@/screens/auth/components/NumberedStep';
+import { NumberedStep } from '@/components/NumberedStep';
 import { openWebPage } from '@/utils/openWebPage';
 import { PopupFrame } from '../components/PopupFrame';
 import { useCloseAccountsStack } from '../useCloseAccountsStack';

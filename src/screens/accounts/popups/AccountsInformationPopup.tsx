@@ -3,16 +3,14 @@ import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { IconButton } from '@/components/IconButton';
 import { Input } from '@/components/Input';
-import { Api, UNKNOWN_ERROR_MESSAGE } from '@/http';
+import { useSubmit } from '@/http';
 import type { AccountsStackScreenProps } from '@/navigation/types';
 import { ACCOUNT_THEMES, usernameHelpText } from '@/records';
 import { byPlatform, useThemedStyle, type Colors } from '@/theme';
-import { PillsInput } from '@/screens/auth/components/PillsInput';
-import { useBusyFlag } from '@/screens/auth/useBusyFlag';
+import { PillsInput } from '@/components/PillsInput';
 import { createAccount, popupAfterCreation } from '../accountRequests';
 import { PopupFrame } from '../components/PopupFrame';
 import { useCloseAccountsStack } from '../useCloseAccountsStack';
-import { useMounted } from '@/utils/useMounted';
 
 /** The new account's username and theme; "Next" has the server create it. */
 export function AccountsInformationPopup({
@@ -22,33 +20,28 @@ export function AccountsInformationPopup({
   const { platform } = route.params;
   const { styles } = useThemedStyle(themedStyle);
   const closeStack = useCloseAccountsStack();
-  const { busy, setBusy, begin } = useBusyFlag();
-  const mounted = useMounted();
   const [username, setUsername] = useState('');
   // No theme chosen is sent as the empty text.
   const [theme, setTheme] = useState('');
   const helpText = usernameHelpText(platform);
 
-  const next = async () => {
-    // One account per press, however often "Next" is tapped while the server answers.
-    if (!begin()) return;
-    Keyboard.dismiss();
-    let record;
-    try {
-      record = await createAccount({ username, theme, platform });
-    } catch (error) {
-      setBusy(false);
-      Api.error(error, UNKNOWN_ERROR_MESSAGE);
-      return;
-    }
-    setBusy(false);
-    if (!mounted.current) return;
-    const step = popupAfterCreation(record);
-    // The form gives way to the next popup: the account exists now, so going
-    // back lands on the platform tiles and can never send the same form twice.
-    if (step.name === 'AccountsUploadAnalyticsPopup') navigation.replace(step.name, step.params);
-    else navigation.replace(step.name);
-  };
+  // One account per press, however often "Next" is tapped while the server answers.
+  const { busy, submit: next } = useSubmit(
+    async () => {
+      Keyboard.dismiss();
+      return createAccount({ username, theme, platform });
+    },
+    {
+      onSuccess: (record) => {
+        const step = popupAfterCreation(record);
+        // The form gives way to the next popup: the account exists now, so going
+        // back lands on the platform tiles and can never send the same form twice.
+        if (step.name === 'AccountsUploadAnalyticsPopup')
+          navigation.replace(step.name, step.params);
+        else navigation.replace(step.name);
+      },
+    },
+  );
 
   return (
     <PopupFrame

@@ -4,21 +4,16 @@ import { Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View } from '
 import { DataUploadIcon } from '@/assets/icons/common';
 import { Button } from '@/components/Button';
 import { IconButton } from '@/components/IconButton';
-import { checkPermission } from '@/components/motion';
-import { Alert, Api, UNKNOWN_ERROR_MESSAGE } from '@/http';
+import { checkPermission } from '@/permissions';
+import { Alert, useSubmit } from '@/http';
 import type { AccountsStackScreenProps } from '@/navigation/types';
-import { dialogs as platformDialogs } from '@/services/dialogs';
-import type { Dialogs } from '@/services/dialogs/types';
+import { dialogs } from '@/services/dialogs';
 import { pickMultiplePhotos } from '@/services/mediaPicker/multiplePhotos';
 import { useThemedStyle, type Colors } from '@/theme';
-import { useBusyFlag } from '@/screens/auth/useBusyFlag';
 import { uploadScreenshots } from '../accountRequests';
 import { PopupFrame } from '../components/PopupFrame';
 import { ScreenshotGrid } from '../components/ScreenshotGrid';
 import { screenshotsFrom, type PickedScreenshot } from '../screenshots';
-import { useMounted } from '@/utils/useMounted';
-
-const dialogs: Dialogs = platformDialogs;
 
 export const SCREENSHOT_QUALITY = 0.7;
 const BLOCKED_MESSAGE =
@@ -32,22 +27,44 @@ export function AccountsUploadAnalyticsPopup({
 }: AccountsStackScreenProps<'AccountsUploadAnalyticsPopup'>) {
   const { account } = route.params;
   const { Colors, styles } = useThemedStyle(themedStyle);
-  const { busy: uploading, begin, setBusy } = useBusyFlag();
-  const mounted = useMounted();
   const [screenshots, setScreenshots] = useState<PickedScreenshot[]>([]);
   const picking = useRef(false);
+
+  // One upload however often "Upload" is tapped; the flag stays set once the popup is left.
+  const {
+    busy: uploading,
+    submit: send,
+    isMounted,
+  } = useSubmit(
+    async (sent: PickedScreenshot[]) => {
+      await uploadScreenshots(account, sent);
+      return sent;
+    },
+    {
+      staysBusy: () => navigation.isFocused(),
+      onSuccess: (sent) => {
+        if (navigation.isFocused()) {
+          // Left for good: coming back could only send the same screenshots again.
+          navigation.replace('AccountsCompletedPopup');
+          return;
+        }
+        // "Skip" was pressed meanwhile: what was sent leaves the list, nothing is sent twice.
+        setScreenshots((current) => current.filter((shot) => !sent.includes(shot)));
+      },
+    },
+  );
 
   const openPicker = async () => {
     if (picking.current) return;
     picking.current = true;
     try {
       const media = await pickMultiplePhotos(SCREENSHOT_QUALITY);
-      if (mounted.current && media.length > 0) {
+      if (isMounted() && media.length > 0) {
         const picked = screenshotsFrom(media);
         setScreenshots((current) => [...current, ...picked]);
       }
     } catch {
-      if (mounted.current) Alert.error(PICKER_FAILED_MESSAGE);
+      if (isMounted()) Alert.error(PICKER_FAILED_MESSAGE);
     } finally {
       picking.current = false;
     }
@@ -77,25 +94,7 @@ export function AccountsUploadAnalyticsPopup({
       );
       return;
     }
-    // One upload however often "Upload" is tapped; the flag stays set once the popup is left.
-    if (!begin()) return;
-    const sent = screenshots;
-    try {
-      await uploadScreenshots(account, sent);
-    } catch (error) {
-      setBusy(false);
-      Api.error(error, UNKNOWN_ERROR_MESSAGE);
-      return;
-    }
-    if (!mounted.current) return;
-    if (navigation.isFocused()) {
-      // Left for good: coming back could only send the same screenshots again.
-      navigation.replace('AccountsCompletedPopup');
-    } else {
-      // "Skip" was pressed meanwhile: what was sent leaves the list, nothing is sent twice.
-      setScreenshots((current) => current.filter((shot) => !sent.includes(shot)));
-      setBusy(false);
-    }
+    await send(screenshots);
   };
 
   return (

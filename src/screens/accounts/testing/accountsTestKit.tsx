@@ -3,26 +3,21 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import type { AccountsStackParamList } from '@/navigation/types';
 import { PendingFeatureScreen } from '@/components/PendingFeatureScreen';
-import { fakeServer as serveAnswers } from '../../../../test/httpFakes';
 import { renderNavigator } from '../../../../test/renderNavigator';
 import { AccountsScreen } from '../AccountsScreen';
 import { AccountsStack } from '../AccountsStack';
 
 // Shared by the account screen tests; `fakeServer` answers the mocked `request`
-// (see test/httpFakes), forgetting the answers of the test before.
+// (see test/httpFakes).
 export {
   clearNotices,
   deferred,
   failed,
+  fakeServer,
   notices,
   ok,
   type FakeServer,
 } from '../../../../test/httpFakes';
-
-export function fakeServer(request: jest.Mock) {
-  request.mockReset();
-  return serveAnswers(request);
-}
 
 type TestRoot = {
   SettingsScreen: undefined;

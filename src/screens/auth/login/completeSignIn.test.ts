@@ -10,22 +10,6 @@ import { completeSignIn } from './completeSignIn';
 import { deferred } from '../testing/renderAuthStack';
 import type { SignInAnswer } from './signInAnswer';
 
-jest.mock('@/services/secureStorage', () => ({
-  secureStorage: require('../../../../test/services').fakeSecureStorage(),
-}));
-jest.mock('@/services/supportChat', () => ({
-  supportChat: require('../../../../test/services').fakeSupportChat(),
-}));
-jest.mock('@/services/crashReporting', () => ({
-  crashReporter: require('../../../../test/services').fakeCrashReporter(),
-}));
-jest.mock('@/services/push', () => ({
-  push: require('../../../../test/services').fakePush(),
-}));
-jest.mock('@/services/analytics', () => ({
-  analytics: require('../../../../test/services').fakeAnalytics(),
-}));
-
 const answer: SignInAnswer = {
   id: 42,
   name: 'Ann Example',

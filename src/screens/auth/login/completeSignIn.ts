@@ -1,25 +1,12 @@
-import { analytics as analyticsService } from '@/services/analytics';
-import type { AnalyticsClient } from '@/services/analytics/types';
-import { crashReporter as crashReporterService } from '@/services/crashReporting';
-import type { CrashReporter } from '@/services/crashReporting/types';
-import { push as pushService } from '@/services/push';
-import type { PushClient } from '@/services/push/types';
-import { secureStorage as secureStorageService } from '@/services/secureStorage';
+import { analytics } from '@/services/analytics';
+import { crashReporter } from '@/services/crashReporting';
+import { push } from '@/services/push';
+import { secureStorage } from '@/services/secureStorage';
 import { ACCESS_TOKEN_KEY, secureStorageOptions } from '@/services/secureStorage/options';
-import type { SecureStorage } from '@/services/secureStorage/types';
-import { supportChat as supportChatService } from '@/services/supportChat';
-import type { SupportChatClient } from '@/services/supportChat/types';
+import { supportChat } from '@/services/supportChat';
 import type { AppDispatch } from '@/store';
 import { setUser } from '@/store/actions';
 import type { SignInAnswer } from './signInAnswer';
-
-// Seen through their contracts: a platform's stand-in may leave out arguments
-// it ignores, and the calls below are the same on every platform.
-const secureStorage: SecureStorage = secureStorageService;
-const supportChat: SupportChatClient = supportChatService;
-const crashReporter: CrashReporter = crashReporterService;
-const push: PushClient = pushService;
-const analytics: AnalyticsClient = analyticsService;
 
 /**
  * Signs the verified user in on the phone. Rejects only when the token could

@@ -4,20 +4,6 @@ import { store } from '@/store';
 import { alerts, answered, ok, resetStore, validation } from '../testing/renderAuthStack';
 import { signInVerification } from './signInVerification';
 
-jest.mock('@/http/request', () => ({
-  ...jest.requireActual('@/http/request'),
-  request: jest.fn(),
-}));
-jest.mock('@/services/deviceInfo', () => ({
-  deviceInfo: require('../../../../test/services').fakeDeviceInfo(),
-}));
-jest.mock('@/services/secureStorage', () => ({
-  secureStorage: require('../../../../test/services').fakeSecureStorage(),
-}));
-jest.mock('@/services/crashReporting', () => ({
-  crashReporter: require('../../../../test/services').fakeCrashReporter(),
-}));
-
 const mockRequest = jest.mocked(request);
 const getDeviceName = jest.mocked(deviceInfo.getDeviceName);
 

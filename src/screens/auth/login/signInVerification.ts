@@ -1,4 +1,4 @@
-import { Alert, Api, request, UNKNOWN_ERROR_MESSAGE } from '@/http';
+import { Alert, request, runRequest } from '@/http';
 import type { AuthStackParamList } from '@/navigation/types';
 import type { AppDispatch } from '@/store';
 import { completeSignIn } from './completeSignIn';
@@ -18,35 +18,29 @@ export function signInVerification(
   dispatch: AppDispatch,
 ): CodeScreenParams {
   const onSubmit: CodeScreenParams['onSubmit'] = (verification_code, setBusy) => {
-    void (async () => {
-      try {
-        const device_name = await deviceNameForSignIn();
-        const response = await request({
-          method: 'post',
-          url: '/auth/login/verify',
-          data: { verification_code, verification_token, device_name },
-        });
-        await completeSignIn(readSignInAnswer(response.data), dispatch);
-        // Busy stays on: the root navigator replaces the whole stack now.
-      } catch (error) {
-        setBusy(false);
-        Api.error(error, UNKNOWN_ERROR_MESSAGE);
-      }
-    })();
+    void runRequest(async () => {
+      const device_name = await deviceNameForSignIn();
+      const response = await request({
+        method: 'post',
+        url: '/auth/login/verify',
+        data: { verification_code, verification_token, device_name },
+      });
+      await completeSignIn(readSignInAnswer(response.data), dispatch);
+      // Busy stays on: the root navigator replaces the whole stack now.
+    }).then((outcome) => {
+      if (!outcome.ok) setBusy(false);
+    });
   };
 
-  const onFallback: CodeScreenParams['onFallback'] = async () => {
-    try {
+  const onFallback: CodeScreenParams['onFallback'] = () =>
+    runRequest(async () => {
       await request({
         method: 'post',
         url: '/auth/login/verify/fallback',
         data: { verification_token },
       });
       Alert.success(FALLBACK_SENT_MESSAGE);
-    } catch (error) {
-      Api.error(error, UNKNOWN_ERROR_MESSAGE);
-    }
-  };
+    });
 
   return { onSubmit, onFallback };
 }

@@ -3,19 +3,17 @@ import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import { IconButton } from '@/components/IconButton';
 import { Input } from '@/components/Input';
-import { Api, UNKNOWN_ERROR_MESSAGE } from '@/http';
+import { useSubmit } from '@/http';
 import type { AuthStackScreenProps } from '@/navigation/types';
 import { ACCOUNT_THEMES, usernameHelpText } from '@/records';
 import { useAppDispatch } from '@/store';
 import { byPlatform, useThemedStyle, type Colors } from '@/theme';
 import { ScrollingAuthFrame } from '../components/AuthFrame';
-import { PillsInput } from '../components/PillsInput';
+import { PillsInput } from '@/components/PillsInput';
 import { useAuthStyles } from '../useAuthStyles';
-import { useBusyFlag } from '../useBusyFlag';
 import { validateAccount } from './signupRequests';
 import { buildSignupAccount } from './signupUser';
 import { signupVerification } from './signupVerification';
-import { useMounted } from '@/utils/useMounted';
 
 /** Sign-up, step 4: the primary account's username and theme, then the text-message code. */
 export default function SignupAccountInformationScreen({
@@ -26,42 +24,35 @@ export default function SignupAccountInformationScreen({
   const authStyles = useAuthStyles();
   const { styles } = useThemedStyle(themedStyle);
   const dispatch = useAppDispatch();
-  const { busy, setBusy, begin } = useBusyFlag();
-  const mounted = useMounted();
   const [username, setUsername] = useState('');
   const [theme, setTheme] = useState<string | null>(null);
   const helpText = usernameHelpText(platform);
 
-  const submit = async () => {
-    // Each check texts a new code: never two at once.
-    if (!begin()) return;
-    Keyboard.dismiss();
-    const account = buildSignupAccount(platform, username, theme);
-    let verification_token: string;
-    try {
-      verification_token = await validateAccount(user, account);
-    } catch (error) {
-      setBusy(false);
-      Api.error(error, UNKNOWN_ERROR_MESSAGE);
-      return;
-    }
-    setBusy(false);
-    if (!mounted.current) return;
-    navigation.push(
-      'PhoneVerificationScreen',
-      signupVerification({
-        user,
-        account,
-        verification_token,
-        dispatch,
-        resetAccountFields: () => {
-          setUsername('');
-          setTheme(null);
-        },
-        openCompleted: () => navigation.navigate('SignupCompletedScreen'),
-      }),
-    );
-  };
+  // Each check texts a new code: never two at once.
+  const { busy, submit } = useSubmit(
+    async () => {
+      Keyboard.dismiss();
+      const account = buildSignupAccount(platform, username, theme);
+      return { account, verification_token: await validateAccount(user, account) };
+    },
+    {
+      onSuccess: ({ account, verification_token }) =>
+        navigation.push(
+          'PhoneVerificationScreen',
+          signupVerification({
+            user,
+            account,
+            verification_token,
+            dispatch,
+            resetAccountFields: () => {
+              setUsername('');
+              setTheme(null);
+            },
+            openCompleted: () => navigation.navigate('SignupCompletedScreen'),
+          }),
+        ),
+    },
+  );
 
   return (
     <ScrollingAuthFrame

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { AuthStackScreenProps } from '@/navigation/types';
 import { ScrollingAuthFrame } from '../components/AuthFrame';
-import { PlatformPicker } from '../components/PlatformPicker';
+import { PlatformPicker } from '@/components/PlatformPicker';
 import { useAuthStyles } from '../useAuthStyles';
 
 /** Sign-up, step 3: the platform of the primary social account. Sends nothing. */

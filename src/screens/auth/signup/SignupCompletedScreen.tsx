@@ -4,7 +4,7 @@ import { IconButton } from '@/components/IconButton';
 import { SOCIAL_PROFILE_HANDLE, SOCIAL_PROFILE_URL } from '@/config';
 import type { AuthStackScreenProps } from '@/navigation/types';
 import { ScrollingAuthFrame } from '../components/AuthFrame';
-import { NumberedStep } from '../components/NumberedStep';
+import { NumberedStep } from '@/components/NumberedStep';
 import { useAuthStyles } from '../useAuthStyles';
 import { openWebPage } from '@/utils/openWebPage';
 

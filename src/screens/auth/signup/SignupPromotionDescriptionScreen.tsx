@@ -3,14 +3,12 @@ import { Keyboard, Text, View } from 'react-native';
 
 import { IconButton } from '@/components/IconButton';
 import { Input } from '@/components/Input';
-import { Api, UNKNOWN_ERROR_MESSAGE } from '@/http';
+import { useSubmit } from '@/http';
 import type { AuthStackScreenProps } from '@/navigation/types';
 import { ScrollingAuthFrame } from '../components/AuthFrame';
 import { useAuthStyles } from '../useAuthStyles';
-import { useBusyFlag } from '../useBusyFlag';
 import { validatePromotionDescription } from './signupRequests';
 import { withSignupQuestions } from './signupUser';
-import { useMounted } from '@/utils/useMounted';
 
 /** Sign-up, step 2: how the applicant will promote campaigns. */
 export default function SignupPromotionDescriptionScreen({
@@ -19,27 +17,22 @@ export default function SignupPromotionDescriptionScreen({
 }: AuthStackScreenProps<'SignupPromotionDescriptionScreen'>) {
   const { user } = route.params;
   const authStyles = useAuthStyles();
-  const { busy, setBusy, begin } = useBusyFlag();
-  const mounted = useMounted();
   const [description, setDescription] = useState('');
 
-  const submit = async () => {
-    if (!begin()) return;
-    Keyboard.dismiss();
-    const promotion_description = description;
-    try {
+  const { busy, submit } = useSubmit(
+    async () => {
+      Keyboard.dismiss();
+      const promotion_description = description;
       await validatePromotionDescription(promotion_description);
-    } catch (error) {
-      setBusy(false);
-      Api.error(error, UNKNOWN_ERROR_MESSAGE);
-      return;
-    }
-    setBusy(false);
-    if (!mounted.current) return;
-    navigation.navigate('SignupAddAccountScreen', {
-      user: withSignupQuestions(user, promotion_description),
-    });
-  };
+      return promotion_description;
+    },
+    {
+      onSuccess: (promotion_description) =>
+        navigation.navigate('SignupAddAccountScreen', {
+          user: withSignupQuestions(user, promotion_description),
+        }),
+    },
+  );
 
   return (
     <ScrollingAuthFrame

@@ -17,13 +17,6 @@ import {
 } from './testing/signupTestKit';
 import { REFERRAL_CODE_DELAY_MS } from './useReferralCode';
 
-jest.mock('@/http/request', () => ({
-  ...jest.requireActual('@/http/request'),
-  request: jest.fn(),
-}));
-jest.mock('@/services/crashReporting', () => ({
-  crashReporter: { reportError: jest.fn(), setUser: jest.fn() },
-}));
 jest.mock('@gorhom/bottom-sheet', () => ({
   __esModule: true,
   ...jest.requireActual('@gorhom/bottom-sheet/mock'),
@@ -34,7 +27,7 @@ jest.mock('@shopify/flash-list', () => ({
 }));
 jest.mock('@/components/Flag', () => ({ Flag: () => null }));
 
-const { crashReporter } = jest.requireMock('../../../services/crashReporting');
+const { crashReporter } = jest.requireMock('@/services/crashReporting');
 
 const VALIDATE = 'POST /auth/signup/validate/user';
 const REFERRAL = 'GET /auth/signup/referral-code';

@@ -4,19 +4,17 @@ import { Keyboard, StyleSheet, Text, View, type TextInput } from 'react-native';
 import { IconButton } from '@/components/IconButton';
 import { Input, type InputHandle } from '@/components/Input';
 import { SelectInput } from '@/components/SelectInput';
-import { Api, UNKNOWN_ERROR_MESSAGE } from '@/http';
+import { useSubmit } from '@/http';
 import type { AuthStackScreenProps } from '@/navigation/types';
 import { useThemedStyle, type Colors } from '@/theme';
 import { ScrollingAuthFrame } from '../components/AuthFrame';
 import { Checkbox } from '../components/Checkbox';
 import { PhoneInput, type PhoneInputValue } from '../components/PhoneInput';
 import { useAuthStyles } from '../useAuthStyles';
-import { useBusyFlag } from '../useBusyFlag';
 import { ReferralCodeInput } from './components/ReferralCodeInput';
 import { TermsText } from './components/TermsText';
 import { validateUser } from './signupRequests';
 import { buildSignupUserInformation, OTHER_SOURCE, SIGNUP_SOURCE_OPTIONS } from './signupUser';
-import { useMounted } from '@/utils/useMounted';
 import { useReferralCode } from './useReferralCode';
 
 const SOURCE_PROMPT = 'How did you hear about us?';
@@ -28,8 +26,6 @@ export default function SignupUserInformationScreen({
 }: AuthStackScreenProps<'SignupUserInformationScreen'>) {
   const authStyles = useAuthStyles();
   const { styles } = useThemedStyle(themedStyle);
-  const { busy, setBusy, begin } = useBusyFlag();
-  const mounted = useMounted();
 
   const [name, setName] = useState('');
   const [email, setEmail] = useState('');
@@ -47,34 +43,32 @@ export default function SignupUserInformationScreen({
   const passwordConfirmationRef = useRef<InputHandle>(null);
   const referralRef = useRef<InputHandle>(null);
 
-  const submit = async () => {
-    // One check at a time: a second press or return key while it runs sends nothing.
-    if (!begin()) return;
-    Keyboard.dismiss();
-    const user = buildSignupUserInformation({
-      name,
-      email,
-      phone,
-      password,
-      passwordConfirmation,
-      referralCode,
-      acceptedTerms,
-      source,
-      otherSource,
-    });
-    try {
+  // One check at a time: a second press or return key while it runs sends nothing.
+  const { busy, submit } = useSubmit(
+    async () => {
+      Keyboard.dismiss();
+      const user = buildSignupUserInformation({
+        name,
+        email,
+        phone,
+        password,
+        passwordConfirmation,
+        referralCode,
+        acceptedTerms,
+        source,
+        otherSource,
+      });
       await validateUser(user);
-    } catch (error) {
-      setBusy(false);
-      Api.error(error, UNKNOWN_ERROR_MESSAGE);
-      return;
-    }
-    setBusy(false);
-    if (!mounted.current) return;
-    setPassword(null);
-    setPasswordConfirmation(null);
-    navigation.navigate('SignupPromotionDescriptionScreen', { user });
-  };
+      return user;
+    },
+    {
+      onSuccess: (user) => {
+        setPassword(null);
+        setPasswordConfirmation(null);
+        navigation.navigate('SignupPromotionDescriptionScreen', { user });
+      },
+    },
+  );
 
   return (
     <ScrollingAuthFrame testID="SignupUserInformationScreen">

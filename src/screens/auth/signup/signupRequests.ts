@@ -1,7 +1,7 @@
 import { request } from '@/http';
 import type { NewSocialAccount } from '@/records';
 import { readVerificationToken } from '../login/signInAnswer';
-import type { SignupUser, SignupUserInformation } from './signupUser';
+import type { SignupUser, SignupUserInformation } from '@/records/signupUser';
 
 // The sign-up's calls to the server. Each resolves when the server accepted
 // the step and rejects with the client's error, which the screen hands to
@@ -14,8 +14,8 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
  * The referral code the server suggests for this device, at the top level of
  * the body (not under `data`); the empty text when it has none.
  */
-export async function fetchReferralCode(): Promise<string> {
-  const response = await request({ method: 'get', url: '/auth/signup/referral-code' });
+export async function fetchReferralCode(signal?: AbortSignal): Promise<string> {
+  const response = await request({ method: 'get', url: '/auth/signup/referral-code', signal });
   const code = isRecord(response.data) ? response.data.code : undefined;
   return typeof code === 'string' ? code : '';
 }

@@ -8,8 +8,9 @@ import SignupAccountInformationScreen from './SignupAccountInformationScreen';
 import SignupAddAccountScreen from './SignupAddAccountScreen';
 import SignupCompletedScreen from './SignupCompletedScreen';
 import SignupPromotionDescriptionScreen from './SignupPromotionDescriptionScreen';
-import type { SignupUser, SignupUserInformation } from './signupUser';
+import type { SignupUser, SignupUserInformation } from '@/records/signupUser';
 import {
+  APPLICANT,
   deferred,
   failed,
   fakeServer,
@@ -21,33 +22,13 @@ import {
   type FakeServer,
 } from './testing/signupTestKit';
 
-jest.mock('@/http/request', () => ({
-  ...jest.requireActual('@/http/request'),
-  request: jest.fn(),
-}));
-jest.mock('@/services/crashReporting', () => ({
-  crashReporter: { reportError: jest.fn(), setUser: jest.fn() },
-}));
-
 const stepOneUser: SignupUserInformation = {
-  name: 'Nia New',
-  email: 'nia@example.com',
-  password: 'Secret-Pass-42',
-  password_confirmation: 'Secret-Pass-42',
-  referral_code: '',
-  accepted_terms: true,
-  phone: '+14155550199',
+  ...APPLICANT,
   how_did_you_hear_about_us: 'Friend',
 };
 
 const user: SignupUser = {
-  name: 'Nia New',
-  email: 'nia@example.com',
-  password: 'Secret-Pass-42',
-  password_confirmation: 'Secret-Pass-42',
-  referral_code: '',
-  accepted_terms: true,
-  phone: '+14155550199',
+  ...APPLICANT,
   signup_questions: {
     promotion_description: 'Street food videos',
     how_did_you_hear_about_us: 'Friend',

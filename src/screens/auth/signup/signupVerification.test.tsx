@@ -4,8 +4,9 @@ import { request } from '@/http';
 import { store } from '@/store';
 import PhoneVerificationScreen from '../PhoneVerificationScreen';
 import { signupVerification } from './signupVerification';
-import type { SignupUser } from './signupUser';
+import type { SignupUser } from '@/records/signupUser';
 import {
+  APPLICANT,
   deferred,
   fakeServer,
   invalid,
@@ -16,24 +17,10 @@ import {
   type FakeServer,
 } from './testing/signupTestKit';
 
-jest.mock('@/http/request', () => ({
-  ...jest.requireActual('@/http/request'),
-  request: jest.fn(),
-}));
-jest.mock('@/services/crashReporting', () => ({
-  crashReporter: { reportError: jest.fn(), setUser: jest.fn() },
-}));
-
 const SIGNUP = 'POST /auth/signup';
 
 const user: SignupUser = {
-  name: 'Nia New',
-  email: 'nia@example.com',
-  password: 'Secret-Pass-42',
-  password_confirmation: 'Secret-Pass-42',
-  referral_code: '',
-  accepted_terms: true,
-  phone: '+14155550199',
+  ...APPLICANT,
   signup_questions: { promotion_description: 'Street food videos' },
 };
 

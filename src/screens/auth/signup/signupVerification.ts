@@ -1,11 +1,11 @@
-import { Alert, Api, UNKNOWN_ERROR_MESSAGE } from '@/http';
+import { Alert, runRequest } from '@/http';
 import type { AuthStackParamList } from '@/navigation/types';
 import type { NewSocialAccount } from '@/records';
 import type { AppDispatch } from '@/store';
 import { setUserEmail } from '@/store/actions';
 import { FALLBACK_SENT_MESSAGE } from '../login/signInVerification';
 import { sendSignupCodeByEmail, signUp } from './signupRequests';
-import type { SignupUser } from './signupUser';
+import type { SignupUser } from '@/records/signupUser';
 
 type CodeScreenParams = AuthStackParamList['PhoneVerificationScreen'];
 
@@ -57,12 +57,12 @@ export function signupVerification({
     waiting.add(setBusy);
     setBusy(true);
     void (async () => {
-      try {
-        await signUp({ user, account, verification_code, verification_token });
-      } catch (error) {
+      const outcome = await runRequest(() =>
+        signUp({ user, account, verification_code, verification_token }),
+      );
+      if (!outcome.ok) {
         signup = 'idle';
         endBusy();
-        Api.error(error, UNKNOWN_ERROR_MESSAGE);
         return;
       }
       signup = 'done';
@@ -73,14 +73,11 @@ export function signupVerification({
     })();
   };
 
-  const onFallback: CodeScreenParams['onFallback'] = async () => {
-    try {
+  const onFallback: CodeScreenParams['onFallback'] = () =>
+    runRequest(async () => {
       await sendSignupCodeByEmail(verification_token, user.email);
       Alert.success(FALLBACK_SENT_MESSAGE);
-    } catch (error) {
-      Api.error(error, UNKNOWN_ERROR_MESSAGE);
-    }
-  };
+    });
 
   return { onSubmit, onFallback };
 }

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 
+import { useLoad } from '@/http';
 import { fetchReferralCode } from './signupRequests';
 
 /** How long the field stays locked after the server suggested a code. */
@@ -20,27 +21,22 @@ export interface ReferralCodeField {
 export function useReferralCode(): ReferralCodeField {
   const [referralCode, setReferralCode] = useState('');
   const [loading, setLoading] = useState(true);
+  const { data: suggested, reload } = useLoad(fetchReferralCode, {
+    onQuietError: () => setLoading(false),
+  });
 
   useEffect(() => {
-    let active = true;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    fetchReferralCode().then(
-      (code) => {
-        if (!active) return;
-        timer = setTimeout(() => {
-          setLoading(false);
-          setReferralCode(code);
-        }, REFERRAL_CODE_DELAY_MS);
-      },
-      () => {
-        if (active) setLoading(false);
-      },
-    );
-    return () => {
-      active = false;
-      clearTimeout(timer);
-    };
-  }, []);
+    void reload();
+  }, [reload]);
+
+  useEffect(() => {
+    if (suggested === undefined) return;
+    const timer = setTimeout(() => {
+      setLoading(false);
+      setReferralCode(suggested);
+    }, REFERRAL_CODE_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [suggested]);
 
   return { referralCode, setReferralCode, loading };
 }

@@ -11,7 +11,6 @@ import { Provider } from 'react-redux';
 import type { PromoteStackParamList, RootStackParamList } from '@/navigation/types';
 import type { SocialAccount } from '@/records';
 import { store } from '@/store';
-import { removeAlert } from '@/store/actions';
 import type { Campaign, Creative } from '@/records/campaigns';
 import { PromoteRequestAccessPopup } from '../PromoteRequestAccessPopup';
 import { PromoteRulesPopup } from '../PromoteRulesPopup';
@@ -67,13 +66,7 @@ export function routeNames(
   return { root: routes.map((r) => r.name), promote: nested.map((r) => r.name) };
 }
 
-export function notices() {
-  return store.getState().alerts.map(({ type, message }) => `${type}: ${message}`);
-}
-
-export function clearNotices() {
-  for (const alert of store.getState().alerts) store.dispatch(removeAlert(alert.id));
-}
+export { clearNotices, notices } from '../../../../test/httpFakes';
 
 export const accounts: Record<string, SocialAccount> = {
   insta: { id: 1, platform: 'instagram', username: 'dana.insta', status: 'active', created_at: '' },

@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 
 import { clearNotices, failed as failedAnswer } from '../../../../../test/httpFakes';
+import type { SignupUserFields } from '@/records/signupUser';
 import { store } from '@/store';
 import { setUserEmail } from '@/store/actions';
 
@@ -57,3 +58,14 @@ export function resetStore() {
   store.dispatch(setUserEmail(null));
   clearNotices();
 }
+
+/** The applicant the sign-up tests walk through the steps with. */
+export const APPLICANT: SignupUserFields = {
+  name: 'Nia New',
+  email: 'nia@example.com',
+  password: 'Secret-Pass-42',
+  password_confirmation: 'Secret-Pass-42',
+  referral_code: '',
+  accepted_terms: true,
+  phone: '+14155550199',
+};

@@ -2,12 +2,12 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { checkPermission } from '@/components/motion';
+import { checkPermission } from '@/permissions';
+import { useSubmit } from '@/http';
 import { useThemedStyle, type Colors } from '@/theme';
 import type { CampaignLink, TutorialVideo } from '@/records/campaigns';
 import { copyLink, saveCreative, type SavableCreative } from '@/screens/promote/postActions';
 import { agreementsFulfilled, needsDownload } from '@/screens/promote/postRules';
-import { useBusyGuard } from '@/screens/promote/useBusyGuard';
 import { GrayActionButton } from '../GrayActionButton';
 import { CopyIcon, DownloadIcon } from '../icons';
 import { AgreementRow } from './AgreementRow';
@@ -43,7 +43,6 @@ export function PostInstructions({
   const [videoShown, setVideoShown] = useState(false);
   const [downloaded, setDownloaded] = useState(false);
   const { agreeEnabled, onPlayVideo } = useAgreeTimers();
-  const download = useBusyGuard();
 
   const fulfilled = agreementsFulfilled({
     rulesAccepted,
@@ -65,17 +64,16 @@ export function PostInstructions({
     setVideoShown(false);
   }, []);
 
-  const { begin, end, isBusy, isMounted } = download;
-  const runSave = useCallback(async () => {
-    // A press while a download runs starts nothing.
-    if (!creative || isBusy()) return;
-    const saved = await saveCreative({
-      creative,
-      agreementsFulfilled: fulfilled,
-      onDownloading: (downloading) => (downloading ? begin() : end()),
-    });
-    if (saved && isMounted()) setDownloaded(true);
-  }, [begin, creative, end, fulfilled, isBusy, isMounted]);
+  // A press while a download runs starts nothing.
+  const download = useSubmit(
+    async () => (creative ? saveCreative({ creative, agreementsFulfilled: fulfilled }) : false),
+    {
+      onSuccess: (saved) => {
+        if (saved) setDownloaded(true);
+      },
+    },
+  );
+  const { isBusy, submit: runSave } = download;
 
   const onDownloadPress = useCallback(() => {
     if (isBusy()) return;

@@ -3,9 +3,9 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { useInsets } from '@/theme';
-import { CreativePreview } from '@/screens/tabs/campaigns/components/CreativePreview';
-import { DialogModal } from '@/screens/tabs/campaigns/components/DialogModal';
-import { useFitDimensions } from '@/screens/tabs/campaigns/hooks/useFitDimensions';
+import { CreativePreview } from '@/components/CreativePreview';
+import { DialogModal } from '@/components/DialogModal';
+import { useFitDimensions } from '@/components/CreativePreview/useFitDimensions';
 import type { TutorialVideo } from '@/records/campaigns';
 
 export interface TutorialVideoDialogProps {

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
 
 import type { PromoteStackParamList } from '@/navigation/types';
 import { useThemedStyle, type Colors } from '@/theme';
-import { CreativeThumbnail } from '@/screens/tabs/campaigns/components/CreativeThumbnail';
+import { CreativeThumbnail } from '@/components/CreativeThumbnail';
 import { listOf, type Creative } from '@/records/campaigns';
 import { GRID_GAP, GRID_SIDE, columnWidthOf, dealIntoColumns, tileHeightOf } from './repostColumns';
 

@@ -2,8 +2,8 @@ import { StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'r
 
 import { SimpleRemoveIcon } from '@/assets/icons/common';
 import { fontWeight, useThemedStyle, type Colors } from '@/theme';
-import { CreativePreview } from '@/screens/tabs/campaigns/components/CreativePreview';
-import { useFitDimensions } from '@/screens/tabs/campaigns/hooks/useFitDimensions';
+import { CreativePreview } from '@/components/CreativePreview';
+import { useFitDimensions } from '@/components/CreativePreview/useFitDimensions';
 import type { PickedCreative } from '@/records/pickedCreative';
 import { UploadIcon } from '../icons';
 

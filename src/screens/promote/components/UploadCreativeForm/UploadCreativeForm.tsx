@@ -3,11 +3,11 @@ import { Platform, ScrollView, StyleSheet, View, useWindowDimensions } from 'rea
 import { Button } from '@/components/Button';
 import { Alert } from '@/http';
 import { useInsets, useMainStyles, useThemedStyle, type Colors } from '@/theme';
-import { CaptionsList } from '@/screens/tabs/campaigns/components/CaptionsList';
-import { CollapsedContent } from '@/screens/tabs/campaigns/components/CollapsedContent';
-import { CreativesList } from '@/screens/tabs/campaigns/components/CreativesList';
-import { HtmlContent } from '@/screens/tabs/campaigns/components/HtmlContent';
-import { ScriptsList } from '@/screens/tabs/campaigns/components/ScriptsList';
+import { CaptionsList } from '@/components/CaptionsList';
+import { CollapsedContent } from '@/components/CollapsedContent';
+import { CreativesList } from '@/components/CreativesList';
+import { HtmlContent } from '@/components/HtmlContent';
+import { ScriptsList } from '@/components/ScriptsList';
 import { listOf, type Campaign } from '@/records/campaigns';
 import type { PickedCreative } from '@/records/pickedCreative';
 import { submittedCreative } from './pickedCreative';

@@ -1,16 +1,12 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Platform } from 'react-native';
 
-import { checkPermission } from '@/components/motion';
-import { dialogs as platformDialogs } from '@/services/dialogs';
-import type { Dialogs } from '@/services/dialogs/types';
+import { checkPermission } from '@/permissions';
+import { useSubmit } from '@/http';
+import { dialogs } from '@/services/dialogs';
 import { mediaPicker } from '@/services/mediaPicker';
-import type { MediaPicker } from '@/services/mediaPicker/types';
 import type { PickedCreative } from '@/records/pickedCreative';
 import { pickedCreativeOf } from './pickedCreative';
-
-const picker: MediaPicker = mediaPicker;
-const dialogs: Dialogs = platformDialogs;
 
 const PHOTO_LIBRARY_BLOCKED =
   "You've denied access to the photo library. Open your settings to allow access";
@@ -21,39 +17,28 @@ const PHOTO_LIBRARY_BLOCKED =
  */
 export function usePickCreative() {
   const [picked, setPicked] = useState<PickedCreative | null>(null);
-  const pickingRef = useRef(false);
-  const mountedRef = useRef(true);
 
-  useEffect(() => {
-    mountedRef.current = true;
-    return () => {
-      mountedRef.current = false;
-    };
-  }, []);
-
-  const openPicker = useCallback(async () => {
-    // One picker at a time: a second tap while it opens starts nothing.
-    if (pickingRef.current) return;
-    pickingRef.current = true;
-    try {
-      const medium = await picker.pickPhotoOrVideo().catch(() => null);
-      if (!medium || !mountedRef.current) return;
-      if (!medium.mime.startsWith('video')) {
-        setPicked(pickedCreativeOf(medium));
-        return;
-      }
+  // One picker at a time: a second tap while it opens starts nothing.
+  const { submit: openPicker } = useSubmit(
+    async (): Promise<PickedCreative | null> => {
+      const medium = await mediaPicker.pickPhotoOrVideo().catch(() => null);
+      if (!medium) return null;
+      if (!medium.mime.startsWith('video')) return pickedCreativeOf(medium);
       let still: string;
       try {
-        still = await picker.videoStill(medium.path);
+        still = await mediaPicker.videoStill(medium.path);
       } catch {
         dialogs.alert('Error', 'Please try again');
-        return;
+        return null;
       }
-      if (mountedRef.current) setPicked(pickedCreativeOf(medium, still));
-    } finally {
-      pickingRef.current = false;
-    }
-  }, []);
+      return pickedCreativeOf(medium, still);
+    },
+    {
+      onSuccess: (next) => {
+        if (next) setPicked(next);
+      },
+    },
+  );
 
   const pick = useCallback(() => {
     if (Platform.OS === 'ios') {

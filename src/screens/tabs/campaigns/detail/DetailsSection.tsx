@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useMainStyles, useThemedStyle, type Colors } from '@/theme';
 import { fontWeight } from '@/theme/platformStyle';
-import { HtmlContent } from '../components/HtmlContent';
+import { HtmlContent } from '@/components/HtmlContent';
 
 export interface DetailsSectionProps {
   name: string;

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { useMainStyles } from '@/theme';
-import { DialogModal } from '../components/DialogModal';
+import { DialogModal } from '@/components/DialogModal';
 
 export interface PromoteChoiceDialogProps {
   visible: boolean;

@@ -2,12 +2,9 @@ import { Image } from 'expo-image';
 import { useEffect } from 'react';
 
 import { netInfo } from '@/services/netInfo';
-import type { NetInfo } from '@/services/netInfo/types';
 import { listOf, type Creative } from '@/records/campaigns';
 
 // Called through its contract, whatever each platform's version declares.
-const network: NetInfo = netInfo;
-
 /** The stills an image preview shows, to have them cached before a tile is tapped. */
 export function previewStillsOf(creatives: readonly Creative[] | null | undefined): string[] {
   return listOf(creatives)
@@ -20,7 +17,7 @@ export function usePreloadStills(creatives: readonly Creative[] | null | undefin
   useEffect(() => {
     const urls = previewStillsOf(creatives);
     if (urls.length === 0) return;
-    network
+    netInfo
       .fetch()
       .then((state) => {
         if (state.type === 'wifi') return Image.prefetch(urls);

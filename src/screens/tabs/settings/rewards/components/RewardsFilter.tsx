@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { ExpandableSearch } from '@/components/ExpandableSearch';
-import { PillsInput } from '@/screens/auth/components/PillsInput';
+import { PillsInput } from '@/components/PillsInput';
 
 interface RewardsFilterProps {
   onTextChange: (text: string) => void;

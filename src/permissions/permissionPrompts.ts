@@ -1,11 +1,8 @@
-import { dialogs as platformDialogs } from '@/services/dialogs';
-import type { Dialogs } from '@/services/dialogs/types';
+import { dialogs } from '@/services/dialogs';
 import { permissions } from '@/services/permissions';
 import type { PermissionName, PermissionState } from '@/services/permissions/types';
 
 export type { PermissionName } from '@/services/permissions/types';
-
-const dialogs: Dialogs = platformDialogs;
 
 export interface PermissionOptions {
   messages: {

@@ -4,8 +4,8 @@ import type { PermissionName, PermissionState, Permissions } from './types';
 // the app opens them; there is nothing to ask for beforehand.
 const granted = async (_name: PermissionName): Promise<PermissionState> => 'granted';
 
-export const permissions = {
+export const permissions: Permissions = {
   check: granted,
   request: granted,
   openSettings: async () => {},
-} satisfies Permissions;
+};

@@ -6,7 +6,7 @@ import { legacy_createStore as createStore } from 'redux';
 import { Alert } from '@/http/Alert';
 import { clipboard } from '@/services/clipboard';
 import { rootReducer } from '@/store/rootReducer';
-import { ScriptsList } from '../ScriptsList';
+import { ScriptsList } from '@/components/ScriptsList';
 import { CaptionsList } from './CaptionsList';
 
 jest.mock('@/services/clipboard', () => ({

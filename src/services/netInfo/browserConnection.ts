@@ -1,7 +1,7 @@
-import type { ConnectionType, NetInfo } from './types';
+import type { ConnectionType } from './types';
 
 /** The Network Information API, where the browser has it (Chromium on Android does). */
-interface BrowserConnection {
+export interface BrowserConnection {
   type?: string;
 }
 
@@ -29,12 +29,3 @@ export function browserConnectionType(
   if (typeof type === 'string' && KNOWN_TYPES.has(type)) return type;
   return 'unknown';
 }
-
-export const netInfo = {
-  async fetch() {
-    const nav = typeof navigator === 'undefined' ? undefined : navigator;
-    const connection = (nav as { connection?: BrowserConnection } | undefined)?.connection;
-    const type = browserConnectionType(nav?.onLine, connection);
-    return { type, isConnected: nav?.onLine ?? null };
-  },
-} satisfies NetInfo;

@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { dialogQueue } from './dialogQueue';
-import { dialogs } from './index.web';
+// The browser version: the plain file, named in full (jest and the phone
+// typechecks would otherwise take index.native).
+import { dialogs } from './index.ts';
 import type { Dialogs } from './types';
 
 afterEach(async () => {

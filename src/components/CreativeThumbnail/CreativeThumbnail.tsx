@@ -3,14 +3,14 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 
 import { useInsets } from '@/theme';
-import { useFitDimensions } from '@/screens/tabs/campaigns/hooks/useFitDimensions';
+import { useFitDimensions } from '@/components/CreativePreview/useFitDimensions';
 import {
   CreativePreview,
   posterStill,
   VideoPlayIcon,
   type PreviewableCreative,
-} from '../CreativePreview';
-import { DialogModal } from '../DialogModal';
+} from '@/components/CreativePreview';
+import { DialogModal } from '@/components/DialogModal';
 
 export interface CreativeThumbnailProps {
   creative: PreviewableCreative;

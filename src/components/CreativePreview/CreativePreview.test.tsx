@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 
 import { rootReducer } from '@/store/rootReducer';
-import { CreativeThumbnail } from '../CreativeThumbnail';
+import { CreativeThumbnail } from '@/components/CreativeThumbnail';
 import { CreativePreview, UNPLAYABLE_VIDEO_TEXT } from './CreativePreview';
 
 // The player as the preview drives it; the view is a plain placeholder.

@@ -1,4 +1,7 @@
-import { browserConnectionType, netInfo } from './index.web';
+import { browserConnectionType } from './browserConnection';
+// The browser version: the plain file, named in full (jest and the phone
+// typechecks would otherwise take index.native).
+import { netInfo } from './index.ts';
 
 describe('the browser network state', () => {
   it.each([

@@ -9,7 +9,9 @@ import type { NotificationOpenedHandler, PushClient } from './types';
 //     detail: { type: 'achievements:task_completed', level: 'Pro', ... },
 //   }));
 
-export const NOTIFICATION_OPENED_EVENT = 'tallix:notification-opened';
+import { NOTIFICATION_OPENED_EVENT } from './openedEvent';
+
+export { NOTIFICATION_OPENED_EVENT };
 
 let openedHandler: NotificationOpenedHandler | null = null;
 let listening = false;

@@ -7,8 +7,8 @@ const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f
 function loadPage(): DeviceInfo {
   let deviceInfo!: DeviceInfo;
   jest.isolateModules(() => {
-    jest.doMock('../secureStorage', () => require('../secureStorage/index.web'));
-    deviceInfo = require('./index.web').deviceInfo;
+    jest.doMock('../secureStorage', () => require('../secureStorage/index.ts'));
+    deviceInfo = require('./index.ts').deviceInfo;
   });
   return deviceInfo;
 }

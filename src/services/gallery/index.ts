@@ -10,7 +10,7 @@ const RELEASE_AFTER_MS = 60_000;
 /** Blob URI of a fetched file to the name it is saved under. */
 const names = new Map<string, string>();
 
-export const gallery = {
+export const gallery: Gallery = {
   async download(address, fileName) {
     // A server address with credentials or control characters is never fetched.
     const url = requireWebAddress(address);
@@ -41,4 +41,4 @@ export const gallery = {
       setTimeout(() => URL.revokeObjectURL(localUri), RELEASE_AFTER_MS);
     }
   },
-} satisfies Gallery;
+};

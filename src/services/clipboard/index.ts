@@ -29,7 +29,7 @@ function copyThroughSelection(text: string): boolean {
   }
 }
 
-export const clipboard = {
+export const clipboard: Clipboard = {
   async setString(text: string) {
     const asyncClipboard = globalThis.navigator?.clipboard;
     if (asyncClipboard && typeof asyncClipboard.writeText === 'function') {
@@ -43,4 +43,4 @@ export const clipboard = {
     }
     if (!copyThroughSelection(text)) throw new ClipboardError();
   },
-} satisfies Clipboard;
+};

@@ -6,7 +6,7 @@ import type { SecureStorage } from './types';
 function loadPage(): SecureStorage {
   let secureStorage!: SecureStorage;
   jest.isolateModules(() => {
-    secureStorage = require('./index.web').secureStorage;
+    secureStorage = require('./index.ts').secureStorage;
   });
   return secureStorage;
 }

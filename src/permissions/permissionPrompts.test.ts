@@ -1,9 +1,6 @@
 import type { PermissionState, Permissions } from '@/services/permissions/types';
-import { checkPermission, type PermissionOptions } from './permissions';
+import { checkPermission, type PermissionOptions } from './permissionPrompts';
 
-jest.mock('@/services/dialogs', () => ({
-  dialogs: require('../../../test/services').fakeDialogs(),
-}));
 jest.mock('@/services/permissions', () => ({
   permissions: {
     check: jest.fn(),
@@ -12,10 +9,10 @@ jest.mock('@/services/permissions', () => ({
   } satisfies Permissions,
 }));
 
-const { dialogs } = jest.requireMock('../../services/dialogs') as {
-  dialogs: ReturnType<typeof import('../../../test/services').fakeDialogs>;
+const { dialogs } = jest.requireMock('@/services/dialogs') as {
+  dialogs: ReturnType<typeof import('../../test/services').fakeDialogs>;
 };
-const { permissions } = jest.requireMock('../../services/permissions') as {
+const { permissions } = jest.requireMock('@/services/permissions') as {
   permissions: jest.Mocked<Permissions>;
 };
 

@@ -1,4 +1,6 @@
-import { gallery } from './index.web';
+// The browser version: the plain file, named in full (jest and the phone
+// typechecks would otherwise take index.native).
+import { gallery } from './index.ts';
 
 describe('the browser download', () => {
   const fetchMock = jest.fn();

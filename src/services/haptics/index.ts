@@ -1,6 +1,6 @@
 import type { Haptics } from './types';
 
 // Browsers give no haptic feedback worth the name; the web feels nothing.
-export const haptics = {
+export const haptics: Haptics = {
   impactLight() {},
-} satisfies Haptics;
+};

@@ -61,7 +61,7 @@ function stillOf(path: string): Promise<string> {
   });
 }
 
-export const mediaPicker = {
+export const mediaPicker: MediaPicker = {
   async pickPhotoOrVideo() {
     const result = await ImagePicker.launchImageLibraryAsync({
       mediaTypes: ['images', 'videos'],
@@ -92,4 +92,4 @@ export const mediaPicker = {
     const typed = blob.type === file.type ? blob : blob.slice(0, blob.size, file.type);
     form.append(field, typed, file.name);
   },
-} satisfies MediaPicker;
+};

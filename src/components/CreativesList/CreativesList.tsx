@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
 
 import { useThemedStyle, type Colors } from '@/theme';
 import { mediaAspectRatio, type Creative } from '@/records/campaigns';
-import { CreativeThumbnail } from '../CreativeThumbnail';
+import { CreativeThumbnail } from '@/components/CreativeThumbnail';
 
 export type CreativesListProps =
   | {

@@ -1,4 +1,6 @@
-import { clipboard } from './index.web';
+// The browser version: the plain file, named in full (jest and the phone
+// typechecks would otherwise take index.native).
+import { clipboard } from './index.ts';
 import { ClipboardError } from './types';
 
 // jest runs without a DOM: only the asynchronous clipboard is there, so a

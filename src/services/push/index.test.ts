@@ -1,7 +1,8 @@
 /**
  * @jest-environment jsdom
  */
-import { NOTIFICATION_OPENED_EVENT, push } from './index.web';
+import { push } from './index.ts';
+import { NOTIFICATION_OPENED_EVENT } from './openedEvent';
 
 describe('browser push stand-in', () => {
   it('hands a played notification to the handler installed last', () => {

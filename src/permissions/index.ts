@@ -1,0 +1,6 @@
+export {
+  checkPermission,
+  requestPermission,
+  type PermissionName,
+  type PermissionOptions,
+} from './permissionPrompts';
