@@ -7,7 +7,6 @@ import { supportChat } from '@/services/supportChat';
 import { store } from '@/store';
 import { logoutUser } from '@/store/actions';
 
-
 // A failing outside service must never leave the user signed in on the phone,
 // so each step runs whatever the ones before it did.
 function attempt(step: () => unknown): void {

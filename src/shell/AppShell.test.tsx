@@ -10,13 +10,7 @@ import { push } from '@/services/push';
 import type { OpenedNotificationEvent } from '@/services/push/types';
 import { secureStorage } from '@/services/secureStorage';
 import { store } from '@/store';
-import {
-  logoutUser,
-  removeAlert,
-  setAchievementsModal,
-  setUser,
-  showAlert,
-} from '@/store/actions';
+import { logoutUser, removeAlert, setAchievementsModal, setUser, showAlert } from '@/store/actions';
 import { AppShell } from './AppShell';
 import { statusBarProps } from './AppStatusBar';
 
