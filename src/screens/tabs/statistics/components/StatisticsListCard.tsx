@@ -137,13 +137,7 @@ const RowsPage = memo(function RowsPage({
 });
 
 /** The 100-wide name beside a row's image; `style` is the card's `rowStyles().name`. */
-export function RowName({
-  children,
-  style,
-}: {
-  children: ReactNode;
-  style: StyleProp<TextStyle>;
-}) {
+export function RowName({ children, style }: { children: ReactNode; style: StyleProp<TextStyle> }) {
   return (
     <Text style={style} numberOfLines={2}>
       {children}
