@@ -1,4 +1,8 @@
 module.exports = function (api) {
-  api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  const inJest = api.cache.using(() => process.env.JEST_WORKER_ID !== undefined);
+  return {
+    presets: ['babel-preset-expo'],
+    // Lazily loaded screens under jest: see test/babelDynamicImport.js.
+    plugins: inJest ? ['./test/babelDynamicImport.js'] : [],
+  };
 };

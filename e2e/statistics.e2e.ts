@@ -186,4 +186,36 @@ describe('statistics tab', () => {
     assert.equal(await byTestId(page, 'CampaignsStatisticsCard-loading').count(), 0);
     app.assertNoErrors([/status of 500/]);
   });
+
+  it('scrolls back to the top when its tab is pressed while it is shown, and not from another tab', async () => {
+    const { page } = session;
+    await openStatistics(session);
+    await waitVisible(byText(page, 'StreamFlix'));
+    const scroller = '[data-testid="StatisticsScreen"] [data-testid="scroll-tab-view"]';
+    const scrollTop = () =>
+      page.evaluate((selector) => document.querySelector(selector)?.scrollTop ?? -1, scroller);
+    await page.locator(scroller).evaluate((element) => {
+      element.scrollTop = 400;
+    });
+    await page.waitForFunction(
+      (selector) => (document.querySelector(selector)?.scrollTop ?? 0) > 0,
+      scroller,
+    );
+
+    // From another tab, the press only switches back: the place is kept.
+    await byTestId(page, 'PaymentsScreenTab').click();
+    await byTestId(page, 'StatisticsScreenTab').click();
+    await waitForScreen(page, 'StatisticsScreen');
+    await page.waitForTimeout(300);
+    assert.ok((await scrollTop()) > 0);
+
+    await byTestId(page, 'StatisticsScreenTab').click();
+    await page.waitForFunction(
+      (selector) => document.querySelector(selector)?.scrollTop === 0,
+      scroller,
+      { timeout: 5000 },
+    );
+    // Coming back to the tab loaded nothing again.
+    assert.equal((await session.fakeApi.log({ method: 'GET', path: '/statistics' })).length, 1);
+  });
 });

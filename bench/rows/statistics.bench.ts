@@ -77,6 +77,14 @@ function yearSeries() {
 }
 
 async function chartScrub(ctx: BenchContext): Promise<BenchRow> {
+  // No campaigns behind the tab: a contest's ticking countdown would commit on its own.
+  await ctx.fakeApi.override({
+    method: 'GET',
+    path: '/campaigns',
+    status: 200,
+    body: { data: { campaigns: [], cards: [] } },
+    times: 'always',
+  });
   await ctx.fakeApi.override({
     method: 'GET',
     path: '/statistics',

@@ -66,7 +66,7 @@ describe('tabs', () => {
     expect(mounted('SettingsScreen')).toBe(false);
 
     await fireEvent.press(tabButton('StatisticsScreen'));
-    expect(screen.getByTestId('StatisticsScreen')).toBeTruthy();
+    expect(await screen.findByTestId('StatisticsScreen')).toBeTruthy();
   });
 
   it('keeps Android labels in the brand colour on unfocused tabs', async () => {

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Profiler, useState } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
@@ -61,7 +61,7 @@ describe('ChartCard', () => {
     const layer = screen.getByTestId('line-chart-touch-layer');
     const before = commits.mock.calls.length;
     await holdScrub(layer, 0, 5000);
-    expect(readoutLines()).toEqual(['March 5, 2024', '$1,234.56']);
+    await waitFor(() => expect(readoutLines()).toEqual(['March 5, 2024', '$1,234.56']));
     await releaseScrub(layer);
     // The scrub and its fades drew nothing through React.
     expect(commits.mock.calls.length).toBe(before);
@@ -70,13 +70,13 @@ describe('ChartCard', () => {
     expect(screen.getByText('Total Clicks')).toBeTruthy();
     expect(screen.getByText('Show Earnings')).toBeTruthy();
     await holdScrub(screen.getByTestId('line-chart-touch-layer'), 5000);
-    expect(readoutLines()).toEqual(['March 5, 2024', '1,234']);
+    await waitFor(() => expect(readoutLines()).toEqual(['March 5, 2024', '1,234']));
   });
 
   it('puts the value first by default', async () => {
     await renderCard();
     await holdScrub(screen.getByTestId('line-chart-touch-layer'), 0);
-    expect(readoutLines()).toEqual(['$5.00', 'March 4, 2024']);
+    await waitFor(() => expect(readoutLines()).toEqual(['$5.00', 'March 4, 2024']));
   });
 });
 

@@ -1,10 +1,17 @@
-import type { ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { memo, useMemo, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
 
 import { Card } from '@/components/Card';
 import type { DisplayValue } from '@/records';
 import { byPlatform, fontWeight, useThemedStyle, type Colors } from '@/theme';
-import { usePagedCount } from '../usePagedCount';
+import { ROWS_PER_PAGE, usePagedCount } from '../usePagedCount';
 
 export interface StatisticsListCardProps<Row> {
   title: string;
@@ -33,6 +40,14 @@ export function StatisticsListCard<Row>({
 }: StatisticsListCardProps<Row>) {
   const { Colors, styles } = useThemedStyle(themedStyle);
   const shown = usePagedCount(rows);
+  // One memoised block per page: drawing the next page leaves the earlier ones alone.
+  const pages = useMemo(() => {
+    const slices: { start: number; rows: readonly Row[] }[] = [];
+    for (let start = 0; start < rows.length; start += ROWS_PER_PAGE) {
+      slices.push({ start, rows: rows.slice(start, start + ROWS_PER_PAGE) });
+    }
+    return slices;
+  }, [rows]);
 
   let body: ReactNode;
   if (loading) {
@@ -52,16 +67,20 @@ export function StatisticsListCard<Row>({
       </View>
     );
   } else {
-    body = rows.slice(0, shown).map((row, index) => {
-      const { clicks, earnings } = figuresOf(row);
-      return (
-        <View key={keyOf(row, index)} style={styles.row} testID={`${testID}-row`}>
-          <View style={styles.lead}>{renderLead(row)}</View>
-          <Figure value={clicks} label="Clicks" />
-          <Figure value={earnings} label="Earnings" />
-        </View>
-      );
-    });
+    body = pages
+      .filter((page) => page.start < shown)
+      .map((page) => (
+        <RowsPage
+          key={page.start}
+          start={page.start}
+          rows={page.rows as readonly unknown[]}
+          keyOf={keyOf as RowsPageProps['keyOf']}
+          renderLead={renderLead as RowsPageProps['renderLead']}
+          figuresOf={figuresOf as RowsPageProps['figuresOf']}
+          styles={styles}
+          testID={testID}
+        />
+      ));
   }
 
   return (
@@ -76,27 +95,62 @@ export function StatisticsListCard<Row>({
   );
 }
 
-function Figure({ value, label }: { value: DisplayValue; label: string }) {
-  const { styles } = useThemedStyle(themedStyle);
-  return (
-    <View style={styles.figure}>
-      <Text style={styles.figureValue} numberOfLines={1}>
-        {value}
-      </Text>
-      <Text style={styles.figureLabel}>{label}</Text>
-    </View>
-  );
+interface RowsPageProps {
+  start: number;
+  rows: readonly unknown[];
+  keyOf: (row: unknown, index: number) => string;
+  renderLead: (row: unknown) => ReactNode;
+  figuresOf: (row: unknown) => { clicks: DisplayValue; earnings: DisplayValue };
+  styles: ListCardStyles;
+  testID: string;
 }
 
-/** The 100-wide name beside a row's image. */
-export function RowName({ children }: { children: ReactNode }) {
-  const { styles } = useThemedStyle(themedStyle);
+const RowsPage = memo(function RowsPage({
+  start,
+  rows,
+  keyOf,
+  renderLead,
+  figuresOf,
+  styles,
+  testID,
+}: RowsPageProps) {
+  return rows.map((row, offset) => {
+    const { clicks, earnings } = figuresOf(row);
+    return (
+      <View key={keyOf(row, start + offset)} style={styles.row} testID={`${testID}-row`}>
+        <View style={styles.lead}>{renderLead(row)}</View>
+        <View style={styles.figure}>
+          <Text style={styles.figureValue} numberOfLines={1}>
+            {clicks}
+          </Text>
+          <Text style={styles.figureLabel}>Clicks</Text>
+        </View>
+        <View style={styles.figure}>
+          <Text style={styles.figureValue} numberOfLines={1}>
+            {earnings}
+          </Text>
+          <Text style={styles.figureLabel}>Earnings</Text>
+        </View>
+      </View>
+    );
+  });
+});
+
+/** The 100-wide name beside a row's image; `style` is the card's `rowStyles().name`. */
+export function RowName({ children, style }: { children: ReactNode; style: StyleProp<TextStyle> }) {
   return (
-    <Text style={styles.name} numberOfLines={2}>
+    <Text style={style} numberOfLines={2}>
       {children}
     </Text>
   );
 }
+
+/** The list cards' shared styles, for the leading elements the cards draw. */
+export function useListCardStyles(): ListCardStyles {
+  return useThemedStyle(themedStyle).styles;
+}
+
+type ListCardStyles = ReturnType<typeof themedStyle>;
 
 const themedStyle = (Colors: Colors) =>
   StyleSheet.create({

@@ -119,7 +119,7 @@ describe('statistics lists', () => {
     expect(screen.getAllByTestId('CampaignsStatisticsCard-row').length).toBeLessThanOrEqual(
       ROWS_PER_PAGE,
     );
-    expect(await screen.findByText(`Campaign ${count - 1}`)).toBeTruthy();
+    expect(await screen.findByText(`Campaign ${count - 1}`, {}, { timeout: 5000 })).toBeTruthy();
     expect(screen.getAllByTestId('CampaignsStatisticsCard-row')).toHaveLength(count);
   });
 });
