@@ -114,7 +114,10 @@ describe('sign-in', () => {
     await session.open('/');
     await submitLogin(session.page, `  ${EMAIL} `, PASSWORD);
     const login = await session.fakeApi.waitForRequest({ method: 'POST', path: '/auth/login' });
-    assert.deepEqual(login.body, { email: `  ${EMAIL} `, password: PASSWORD });
+    assert.deepEqual(login.body, {
+      email: `  ${EMAIL} `,
+      password: await session.fakeApi.fingerprint(PASSWORD),
+    });
     // A text field that asks for the e-mail keyboard: an e-mail field's value
     // would be trimmed by the browser.
     const email = field(session.page, 'Email Address');

@@ -199,7 +199,10 @@ describe('payments tab', () => {
       method: 'PUT',
       path: '/payments/update-information',
     });
-    assert.deepEqual(sent.body, { password: 'Password123!', appearance: 'light' });
+    assert.deepEqual(sent.body, {
+      password: await session.fakeApi.fingerprint('Password123!'),
+      appearance: 'light',
+    });
     await waitVisible(configuration.getByText('Payment Configuration'));
 
     const frame = page.frameLocator('iframe[title="Payment configuration page"]');
