@@ -6,6 +6,7 @@ import authRoutes from './auth';
 import campaignsRoutes from './campaigns';
 import mediaRoutes from './media';
 import notificationsRoutes from './notifications';
+import overviewRoutes from './overview';
 import pagesRoutes from './pages';
 import promoteRoutes from './promote';
 import rewardsRoutes from './rewards';
@@ -22,6 +23,7 @@ export const areas: ((app: FastifyInstance) => Promise<void>)[] = [
   campaignsRoutes,
   mediaRoutes,
   notificationsRoutes,
+  overviewRoutes,
   pagesRoutes,
   promoteRoutes,
   rewardsRoutes,
