@@ -8,7 +8,7 @@ import { todaySeries } from './overview';
 import type { StatisticsSourceRecord } from './statistics';
 
 let app: FastifyInstance;
-const DEMO = { authorization: 'Bearer demo-user-token' };
+const DEMO: Record<string, string> = { authorization: 'Bearer demo-user-token' };
 
 before(async () => {
   app = await buildServer();
@@ -92,8 +92,8 @@ describe('GET /overview', () => {
   });
 
   it('needs a signed-in user', async () => {
-    assert.equal((await call('GET', '/overview', {} as typeof DEMO)).status, 401);
-    assert.equal((await call('GET', '/referrals?count', {} as typeof DEMO)).status, 401);
+    assert.equal((await call('GET', '/overview', {})).status, 401);
+    assert.equal((await call('GET', '/referrals?count', {})).status, 401);
   });
 });
 

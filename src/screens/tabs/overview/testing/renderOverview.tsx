@@ -6,11 +6,11 @@ import { act, screen } from '@testing-library/react-native';
 import { pendingScreen } from '@/components/PendingFeatureScreen';
 import type {
   MainTabParamList,
+  OverviewStackParamList,
   RootStackParamList,
   SettingsStackParamList,
 } from '@/navigation/types';
 import { renderNavigator } from '../../../../../test/renderNavigator';
-import type { OverviewStackParamList } from '@/navigation/types';
 import OverviewScreen from '../OverviewScreen';
 
 // The overview inside the app's real shape: a root stack with the tab bar and
