@@ -55,12 +55,12 @@ async function renderTour() {
 }
 
 type TabsRef = ReturnType<typeof createNavigationContainerRef<MainTabParamList>>;
-const tab = (navigation: TabsRef) => navigation.getCurrentRoute()?.name;
+const tab = (navigation: TabsRef): string | undefined => navigation.getCurrentRoute()?.name;
 // The sheet lies over every tab in the app; here it stays inside the tab that
 // holds it, which takes no taps while another tab shows. So each press is made
 // back on that tab, after noting where the last one went.
 async function next(navigation?: TabsRef) {
-  if (navigation && navigation.getCurrentRoute()?.name !== 'SettingsStack') {
+  if (navigation && tab(navigation) !== 'SettingsStack') {
     await act(async () => navigation.navigate('SettingsStack'));
   }
   await fireEvent.press(screen.getByTestId('OnboardingModal-next'));
@@ -113,9 +113,8 @@ describe('OnboardingModal', () => {
   `('is drawn on $background in the $theme appearance', async ({ theme }) => {
     await act(async () => store.dispatch(setTheme(theme)));
     await renderTour();
-    const style = [mockSheetProps.current.backgroundStyle as object]
-      .flat(2)
-      .reduce((all, part) => ({ ...all, ...part }), {});
+    const parts = [mockSheetProps.current.backgroundStyle].flat(2) as Record<string, unknown>[];
+    const style = parts.reduce((all, part) => ({ ...all, ...part }), {});
     if (theme === 'light') expect(style.backgroundColor).toBe('rgba(14, 107, 168, 1)');
     else expect(style.backgroundColor).not.toBe('rgba(14, 107, 168, 1)');
   });

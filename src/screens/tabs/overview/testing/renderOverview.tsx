@@ -84,7 +84,9 @@ export async function renderOverview() {
 }
 
 /** The route shown now, down to the innermost navigator, with its parameters. */
-export function focusedRoute(navigation: ReturnType<typeof createNavigationContainerRef>) {
+export function focusedRoute(navigation: {
+  getCurrentRoute(): { name: string; params?: object } | undefined;
+}) {
   const route = navigation.getCurrentRoute();
   return { name: route?.name, params: route?.params };
 }
