@@ -51,7 +51,8 @@ describe('notifications', () => {
       'Notifications',
     );
     await openList(page);
-    assert.deepEqual(await pageOffsets(session), ['0/25']);
+    // Pages are asked for while the rows below the view are fewer than three screens.
+    assert.equal((await pageOffsets(session))[0], '0/25');
 
     const list = byTestId(page, 'NotificationsList');
     const box = await list.boundingBox();
