@@ -99,6 +99,9 @@ function daySeries() {
 }
 
 async function chartScrub(ctx: BenchContext): Promise<BenchRow> {
+  // The campaigns tab is drawn behind the first one, and a contest card's
+  // countdown commits every second: without cards only the scrub could.
+  await ctx.fakeApi.seed({ campaign_cards: [] }, { replace: true });
   await ctx.fakeApi.override({
     method: 'GET',
     path: '/overview',
@@ -145,6 +148,10 @@ async function chartScrub(ctx: BenchContext): Promise<BenchRow> {
     await page.mouse.move(from, y);
     await page.mouse.down();
     await page.mouse.move(from + 4, y);
+    const idle = await commitsOf();
+    await page.waitForTimeout(1000);
+    if ((await commitsOf()) !== idle)
+      console.warn('  something else commits while the chart is held');
     const before = await commitsOf();
     if (!(before > 0)) throw new Error('React did not report its commits to the bench hook');
 
@@ -172,7 +179,7 @@ async function chartScrub(ctx: BenchContext): Promise<BenchRow> {
     };
   } finally {
     await context.close();
-    await ctx.fakeApi.clearOverrides();
+    await ctx.fakeApi.reset();
   }
 }
 
