@@ -2,11 +2,12 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { lazyScreen } from '@/components/ErrorBoundary';
 import type { OverviewStackParamList, OverviewStackScreenProps } from '@/navigation/types';
+import { loadOverviewScreen } from './loadOverviewScreen';
 
 const Stack = createStackNavigator<OverviewStackParamList>();
 
 const OverviewScreen = lazyScreen<OverviewStackScreenProps<'OverviewScreen'>>(
-  () => import('./OverviewScreen'),
+  loadOverviewScreen,
   'OverviewScreen',
 );
 
