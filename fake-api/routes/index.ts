@@ -6,6 +6,7 @@ import authRoutes from './auth';
 import campaignsRoutes from './campaigns';
 import mediaRoutes from './media';
 import notificationsRoutes from './notifications';
+import overviewRoutes from './overview';
 import pagesRoutes from './pages';
 import paymentsRoutes from './payments';
 import promoteRoutes from './promote';
@@ -24,6 +25,7 @@ export const areas: ((app: FastifyInstance) => Promise<void>)[] = [
   campaignsRoutes,
   mediaRoutes,
   notificationsRoutes,
+  overviewRoutes,
   pagesRoutes,
   paymentsRoutes,
   promoteRoutes,

@@ -78,9 +78,9 @@ describe('tabs', () => {
 
   it('draws no header of its own', async () => {
     await renderTabs();
-    expect(screen.queryByText('Overview', { exact: true })).toBeTruthy();
-    // The only "Overview" text is the tab label, not a header title.
-    expect(screen.getAllByText('Overview')).toHaveLength(1);
+    // Beside the screen's own frame title, the only "Overview" text is the tab label, not a header title.
+    const own = within(screen.getByTestId('OverviewScreen')).queryAllByText('Overview').length;
+    expect(screen.getAllByText('Overview')).toHaveLength(1 + own);
   });
 });
 

@@ -1,12 +1,17 @@
-// Stand-in until the overview feature is built.
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { pendingScreen } from '@/components/PendingFeatureScreen';
-import type { OverviewStackParamList } from '@/navigation/types';
+import { lazyScreen } from '@/components/ErrorBoundary';
+import type { OverviewStackParamList, OverviewStackScreenProps } from '@/navigation/types';
+import { loadOverviewScreen } from './loadOverviewScreen';
 
 const Stack = createStackNavigator<OverviewStackParamList>();
-const OverviewScreen = pendingScreen('OverviewScreen');
 
+const OverviewScreen = lazyScreen<OverviewStackScreenProps<'OverviewScreen'>>(
+  loadOverviewScreen,
+  'OverviewScreen',
+);
+
+/** The first tab: the overview, under no header of the stack's own. */
 export function OverviewStack() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>

@@ -1,0 +1,2 @@
+export { EyeIcon } from './eye';
+export { HandoutIcon } from './handout';

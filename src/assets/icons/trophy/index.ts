@@ -1,0 +1,1 @@
+export { LeaderboardTrophyIcon } from './trophy';

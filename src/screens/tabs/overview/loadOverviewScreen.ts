@@ -1,0 +1,2 @@
+// The browser fetches the overview as a chunk of its own.
+export const loadOverviewScreen = () => import('./OverviewScreen');

@@ -1,0 +1,29 @@
+import { apiPath, request } from '@/http';
+import { payloadOf } from '@/records/read';
+import { readOverviewData, type OverviewData, type ReviewNotification } from '@/records/overview';
+
+export const OVERVIEW_ERROR_MESSAGE = 'Something went wrong while trying to load the overview';
+
+export async function fetchOverview(signal?: AbortSignal): Promise<OverviewData> {
+  const response = await request({ method: 'get', url: '/overview', signal });
+  return readOverviewData(payloadOf(response.data));
+}
+
+/** What the user did with a review prompt, as the server records it. */
+export type ReviewMark = 'shown' | 'denied' | 'reviewed';
+
+/**
+ * Tells the server about a review prompt. Nothing waits for the answer and a
+ * failure only goes to the debug log: the dialog does not depend on it.
+ */
+export function markReview(id: ReviewNotification['id'], mark: ReviewMark): void {
+  const url =
+    mark === 'shown'
+      ? apiPath`/review-notifications/${id}/shown`
+      : mark === 'denied'
+        ? apiPath`/review-notifications/${id}/denied`
+        : apiPath`/review-notifications/${id}/reviewed`;
+  request({ method: 'put', url }).catch((error: unknown) => {
+    if (__DEV__) console.debug(`The review prompt's "${mark}" call failed`, error);
+  });
+}

@@ -1,0 +1,87 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { useLoad } from '@/http';
+import type { OverviewData } from '@/records/overview';
+import { supportChat } from '@/services/supportChat';
+import {
+  setAchievementsCurrentLevel,
+  setNotificationsUnreadCount,
+  setReferralsCount,
+  useAppDispatch,
+} from '@/store';
+import { fetchOverview, OVERVIEW_ERROR_MESSAGE } from './overviewRequests';
+import { getReferralsCount } from './referralsCount';
+import { showReviewNotification } from './reviewDialog';
+import { createReviewPrompter } from './reviewPrompt';
+
+export interface UseOverviewOptions {
+  /** The mount-time answer asks for the first-run tour. */
+  onShowOnboarding: () => void;
+}
+
+/**
+ * The overview's data: GET "/overview" on mount and on pull-to-refresh, the
+ * unread notification count and the current level put in the store from
+ * every answer, the review prompt an answer asks for, the referral count
+ * once, and the support chat's unread count while the screen is mounted.
+ */
+export function useOverview({ onShowOnboarding }: UseOverviewOptions) {
+  const dispatch = useAppDispatch();
+  const [chatUnread, setChatUnread] = useState(0);
+  const [prompter] = useState(() => createReviewPrompter(showReviewNotification));
+  const showOnboarding = useRef(onShowOnboarding);
+  useEffect(() => {
+    showOnboarding.current = onShowOnboarding;
+  }, [onShowOnboarding]);
+
+  const { data, loaded, refreshing, reload, refresh } = useLoad<OverviewData>(fetchOverview, {
+    defaultMessage: OVERVIEW_ERROR_MESSAGE,
+  });
+
+  // Every answer, the mount-time one or a refresh: the count first, then the level and the prompt.
+  useEffect(() => {
+    if (!data) return;
+    dispatch(setNotificationsUnreadCount(data.notifications));
+    dispatch(setAchievementsCurrentLevel(data.achievements_level));
+    prompter.offer(data.review);
+  }, [data, dispatch, prompter]);
+
+  useEffect(() => {
+    getReferralsCount((count) => dispatch(setReferralsCount(count)));
+
+    const unsubscribe = supportChat.addUnreadCountListener(setChatUnread);
+    let live = true;
+    supportChat.getUnreadConversationCount().then(
+      (count) => {
+        if (live) setChatUnread(count);
+      },
+      () => undefined,
+    );
+
+    // Only the mount-time answer may present the tour, never a refresh.
+    void reload().then((answer) => {
+      if (answer?.show_onboarding) showOnboarding.current();
+    });
+    return () => {
+      live = false;
+      unsubscribe();
+      prompter.cancel();
+    };
+  }, [dispatch, reload, prompter]);
+
+  const onRefresh = useCallback(() => {
+    // The answer on its way decides afresh whether to prompt.
+    prompter.cancel();
+    refresh();
+  }, [prompter, refresh]);
+
+  return {
+    data,
+    loading: !loaded,
+    refreshing,
+    refresh: onRefresh,
+    chatUnread,
+    /** The screen lost focus: a prompt still waiting is dropped. */
+    cancelReviewPrompt: prompter.cancel,
+  };
+}
