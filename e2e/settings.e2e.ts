@@ -243,7 +243,7 @@ describe('referrals', () => {
 });
 
 async function demoUser(session: AppSession) {
-  const users = await (await fetch(`${session.server.url}/__control/data/users`)).json();
+  const { data: users } = await (await fetch(`${session.server.url}/__control/data/users`)).json();
   return users.find((user: { id: number }) => user.id === 1);
 }
 
@@ -289,14 +289,19 @@ describe('account', () => {
     const { page, fakeApi } = session;
     const app = await openSettings(session);
     await openRow(page, 'Change Password', 'SettingsChangePasswordScreen');
-    await page.getByPlaceholder('Enter your current password').fill('wrong');
-    await page.getByPlaceholder('Enter your new password').fill('Another123!');
+    await page.getByPlaceholder('Enter your current password', { exact: true }).fill('wrong');
+    await page.getByPlaceholder('Enter your new password', { exact: true }).fill('Another123!');
     await page.getByPlaceholder('Re-enter your new password').fill('Another123!');
     await page.getByRole('button', { name: 'Save' }).click();
     await waitVisible(byText(page, 'The current password is incorrect.'));
-    assert.equal(await page.getByPlaceholder('Enter your current password').inputValue(), 'wrong');
+    assert.equal(
+      await page.getByPlaceholder('Enter your current password', { exact: true }).inputValue(),
+      'wrong',
+    );
 
-    await page.getByPlaceholder('Enter your current password').fill('Password123!');
+    await page
+      .getByPlaceholder('Enter your current password', { exact: true })
+      .fill('Password123!');
     await page.getByRole('button', { name: 'Save' }).click();
     await waitForScreen(page, 'SettingsScreen');
     await waitVisible(byText(page, 'Your password has been updated!'));

@@ -29,13 +29,20 @@ export function AppearanceModal({ ref }: { ref?: Ref<SheetHandle> }) {
     [],
   );
 
+  // The new palette is applied once the sheet has gone: a sheet that sizes
+  // itself to its content would otherwise re-measure mid-close and stay open.
+  const chosen = useRef<ThemeName | null>(null);
   const select = (name: ThemeName) => {
-    dispatch(setTheme(name));
+    chosen.current = name;
     sheet.current?.dismiss();
+  };
+  const applyChoice = () => {
+    if (chosen.current !== null) dispatch(setTheme(chosen.current));
+    chosen.current = null;
   };
 
   return (
-    <SettingsSheet ref={sheet} testID="AppearanceModal">
+    <SettingsSheet ref={sheet} onDismiss={applyChoice} testID="AppearanceModal">
       <SheetHeader title="Appearance" />
       {APPEARANCE_OPTIONS.map(({ name, label }) => {
         const selected = name === theme;
