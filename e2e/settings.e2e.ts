@@ -96,13 +96,7 @@ describe('the settings screen', () => {
     await logout.click({ force: true }).catch(() => {});
     await waitForScreen(page, 'LoginScreen', 15_000);
     assert.equal((await fakeApi.log({ method: 'POST', path: '/user/logout' })).length, 1);
-    assert.equal(
-      await page
-        .getByPlaceholder(/e-mail/i)
-        .first()
-        .inputValue(),
-      'demo@example.com',
-    );
+    assert.equal(await page.getByPlaceholder('Email Address').inputValue(), 'demo@example.com');
     app.assertNoErrors();
   });
 
@@ -171,7 +165,7 @@ describe('push notifications', () => {
         )?.checked,
     );
     assert.equal(await campaigns.isChecked(), false);
-    const subscriptions = await (
+    const { data: subscriptions } = await (
       await fetch(`${session.server.url}/__control/data/push_subscriptions`)
     ).json();
     assert.equal(subscriptions.find((s: { id: string }) => s.id === '1:payments').active, false);
