@@ -107,10 +107,9 @@ describe('the settings screen', () => {
     await byTestId(page, 'AppearanceModal').getByRole('radio', { name: 'Dark Mode' }).click();
     await waitHidden(byTestId(page, 'AppearanceModal'));
     await page.reload();
-    await waitForScreen(page, 'SettingsScreen', 15_000).catch(async () => {
-      await byTestId(page, 'SettingsStackTab').click();
-      await waitForScreen(page, 'SettingsScreen');
-    });
+    await waitVisible(byTestId(page, 'SettingsStackTab'), 15_000);
+    await byTestId(page, 'SettingsStackTab').click();
+    await waitForScreen(page, 'SettingsScreen');
     await openRowSheet(page, 'Appearance', 'AppearanceModal');
     await waitVisible(byTestId(page, 'AppearanceSelected-dark'));
     await page.mouse.click(200, 100);
@@ -126,6 +125,8 @@ describe('the settings screen', () => {
 async function openRowSheet(page: Page, text: string, sheet: string) {
   await byTestId(page, 'SettingsScreen').getByRole('button', { name: text, exact: true }).click();
   await waitVisible(byTestId(page, sheet));
+  // Lets the sheet finish sliding in: a press during the slide is not one a user makes.
+  await page.waitForTimeout(600);
 }
 
 describe('push notifications', () => {

@@ -29,20 +29,13 @@ export function AppearanceModal({ ref }: { ref?: Ref<SheetHandle> }) {
     [],
   );
 
-  // The new palette is applied once the sheet has gone: a sheet that sizes
-  // itself to its content would otherwise re-measure mid-close and stay open.
-  const chosen = useRef<ThemeName | null>(null);
   const select = (name: ThemeName) => {
-    chosen.current = name;
+    dispatch(setTheme(name));
     sheet.current?.dismiss();
-  };
-  const applyChoice = () => {
-    if (chosen.current !== null) dispatch(setTheme(chosen.current));
-    chosen.current = null;
   };
 
   return (
-    <SettingsSheet ref={sheet} onDismiss={applyChoice} testID="AppearanceModal">
+    <SettingsSheet ref={sheet} testID="AppearanceModal">
       <SheetHeader title="Appearance" />
       {APPEARANCE_OPTIONS.map(({ name, label }) => {
         const selected = name === theme;
