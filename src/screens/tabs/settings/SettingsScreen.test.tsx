@@ -32,13 +32,12 @@ jest.mock('@/services/crashReporting', () => ({
 const server = fakeServer(request as jest.Mock);
 const mockScrollToTop = jest.fn();
 jest.mock('@/components/ScrollTabView', () => {
-  const { forwardRef, useImperativeHandle, createElement, Fragment } = require('react');
-  return {
-    ScrollTabView: forwardRef((props: { header?: unknown; children?: unknown }, ref: unknown) => {
-      useImperativeHandle(ref, () => ({ scrollToTop: mockScrollToTop }));
-      return createElement(Fragment, null, props.header, props.children);
-    }),
-  };
+  const { useImperativeHandle, createElement, Fragment } = require('react');
+  function ScrollTabView(props: { header?: unknown; children?: unknown; ref?: unknown }) {
+    useImperativeHandle(props.ref, () => ({ scrollToTop: mockScrollToTop }));
+    return createElement(Fragment, null, props.header, props.children);
+  }
+  return { ScrollTabView };
 });
 
 async function renderScreen(options?: { focused?: boolean }) {

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 
 import { request } from '@/http/request';
@@ -43,7 +44,6 @@ const server = fakeServer(request as jest.Mock);
 const fakeDialogs = dialogs as unknown as ReturnType<
   typeof import('../../../../test/services').fakeDialogs
 >;
-const UNKNOWN = 'There was an unknown error, please try again';
 
 function signIn(phone: string | null = '+447911123456') {
   store.dispatch(logoutUser());
@@ -52,11 +52,11 @@ function signIn(phone: string | null = '+447911123456') {
   );
 }
 
-async function renderScreen(Screen: (props: never) => React.ReactElement) {
+async function renderScreen(Screen: ComponentType<any>) {
   const fake = fakeNavigation();
   await render(
     <Provider store={store}>
-      <Screen {...({ navigation: fake.navigation, route: {} } as never)} />
+      <Screen navigation={fake.navigation} route={{}} />
     </Provider>,
   );
   return fake;
