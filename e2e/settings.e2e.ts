@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import path from 'node:path';
 import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
@@ -128,6 +129,29 @@ async function openRowSheet(page: Page, text: string, sheet: string) {
   // Lets the sheet finish sliding in: a press during the slide is not one a user makes.
   await page.waitForTimeout(600);
 }
+
+describe('the avatar', () => {
+  const session = useAppSession();
+
+  it('takes a photo from the file picker, uploads it and shows the new picture', async () => {
+    const { page, fakeApi } = session;
+    const app = await openSettings(session);
+    await byTestId(page, 'AvatarUploader').click();
+    const chooser = page.waitForEvent('filechooser');
+    await byText(page, 'Select Photo').click();
+    await (await chooser).setFiles(path.join(__dirname, '..', 'fake-api', 'media', 'avatar.png'));
+    const upload = await fakeApi.waitForRequest(
+      { method: 'POST', path: '/user/update-avatar' },
+      10_000,
+    );
+    assert.equal(upload.multipart?.files.length, 1);
+    assert.equal(upload.multipart?.files[0]?.name, 'avatar');
+    assert.equal(upload.multipart?.files[0]?.mimetype, 'image/jpeg');
+    await waitVisible(byTestId(page, 'AvatarImage'));
+    await waitVisible(byTestId(page, 'ProfileTabAvatar'));
+    app.assertNoErrors();
+  });
+});
 
 describe('push notifications', () => {
   const session = useAppSession();
