@@ -162,3 +162,16 @@ describe('sessions and leaving', () => {
     assert.equal((await call('GET', '/user')).status, 401);
   });
 });
+
+describe('legal pages', () => {
+  it('follow the theme in their address', async () => {
+    const dark = await app.inject({ method: 'GET', url: '/pages/privacy-policy?app&theme=dark' });
+    const light = await app.inject({
+      method: 'GET',
+      url: '/pages/terms-of-service?app&theme=light',
+    });
+    assert.match(dark.body, /background:#111/);
+    assert.match(light.body, /background:#fff/);
+    assert.match(light.body, /<h1>Terms of Service<\/h1>/);
+  });
+});

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { Card } from '@/components/Card';
@@ -19,15 +19,19 @@ export default function ActiveSessionsScreen({
   const Colors = useColors();
   const progressViewOffset = useProgressViewOffset();
   const sessions = useLoad(fetchSessions, { defaultMessage: SESSIONS_FAILED_MESSAGE });
-  const { reload, setData } = sessions;
+  const { reload } = sessions;
+  // Sessions the server has ended since the screen opened. They stay out of
+  // whatever list is shown, so a refresh in flight meanwhile is neither
+  // abandoned nor able to bring an ended session back.
+  const [ended, setEnded] = useState<ReadonlySet<string>>(() => new Set());
 
   useEffect(() => {
     void reload();
   }, [reload]);
 
-  // Works on the list as it is now: a refresh in between loses only this one.
   const removeSession = (id: number | string) =>
-    setData((current) => (current ?? []).filter((session) => session.id !== id));
+    setEnded((current) => new Set(current).add(String(id)));
+  const shown = (sessions.data ?? []).filter((session) => !ended.has(String(session.id)));
 
   return (
     <View testID="SettingsActiveSessionsScreen" style={styles.screen}>
@@ -55,7 +59,7 @@ export default function ActiveSessionsScreen({
             />
           </Card>
         ) : (
-          (sessions.data ?? []).map((session) => (
+          shown.map((session) => (
             <SessionCard
               key={String(session.id)}
               id={session.id}

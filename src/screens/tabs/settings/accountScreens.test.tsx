@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
+import type { RefreshControlProps } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { request } from '@/http/request';
@@ -34,9 +35,16 @@ jest.mock('@/services/crashReporting', () => ({
   crashReporter: { reportError: jest.fn(), setUser: jest.fn() },
 }));
 jest.mock('@/components/ScrollTabView', () => {
-  const { createElement, Fragment } = require('react');
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  // The frame's refresh control stays reachable as a prop of this view.
   return {
-    ScrollTabView: (props: { children?: unknown }) => createElement(Fragment, null, props.children),
+    ScrollTabView: (props: { children?: unknown; refreshControl?: unknown }) =>
+      createElement(
+        View,
+        { testID: 'scroll-tab-view', refreshControl: props.refreshControl },
+        props.children,
+      ),
   };
 });
 
@@ -248,4 +256,29 @@ describe('active sessions', () => {
     expect(notices()).toEqual([{ type: 'error', message: SESSIONS_FAILED_MESSAGE }]);
     expect(screen.getByTestId('SessionsLoading')).toBeTruthy();
   });
+});
+
+it('keeps an ended session out of a refresh that was already on its way', async () => {
+  server.answer('GET /user/sessions', ok(SESSIONS));
+  await renderScreen(ActiveSessionsScreen);
+  await flush();
+  const refresh = deferred();
+  server.answer('GET /user/sessions', () => refresh.promise);
+  server.answer('DELETE /user/sessions/3', ok(null));
+  await act(async () => {
+    (
+      screen.getByTestId('scroll-tab-view').props.refreshControl as {
+        props: RefreshControlProps;
+      }
+    ).props.onRefresh?.();
+  });
+  await fireEvent.press(screen.getAllByRole('button', { name: 'Logout' })[2]!);
+  await act(async () => fakeDialogs.press('OK'));
+  await flush();
+  expect(screen.queryByText('Pixel')).toBeNull();
+  // Answered before the server ended it: the ended session stays gone.
+  refresh.resolve(ok([...SESSIONS, { id: 4, current: false, name: 'Laptop', last_used: 'now' }]));
+  await flush();
+  expect(screen.queryByText('Pixel')).toBeNull();
+  expect(screen.getByText('Laptop')).toBeTruthy();
 });
