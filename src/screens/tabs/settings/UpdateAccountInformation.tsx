@@ -11,7 +11,7 @@ import {
   phoneInputValueFrom,
   type PhoneInputValue,
 } from '@/screens/auth/components/PhoneInput';
-import { store, useAppDispatch } from '@/store';
+import { useAppDispatch, useAppSelector } from '@/store';
 import { setUser } from '@/store/actions';
 import { useInputStyles, useThemedStyle, type Colors } from '@/theme';
 import { DeleteAccountSheet, type DeleteAccountSheetHandle } from './components/DeleteAccountSheet';
@@ -28,7 +28,8 @@ export default function UpdateAccountInformation({
   const inputStyles = useInputStyles();
   const dispatch = useAppDispatch();
   // Filled once, from the profile as it is when the screen opens.
-  const [initial] = useState(() => store.getState().user);
+  const user = useAppSelector((state) => state.user);
+  const [initial] = useState(user);
   const [name, setName] = useState<string | null>(initial.name);
   const [email, setEmail] = useState<string | null>(initial.email);
   const [phone, setPhone] = useState<PhoneInputValue>(() => phoneInputValueFrom(initial.phone));
