@@ -37,6 +37,7 @@ export default function SettingsScreen({ navigation }: SettingsStackScreenProps<
   const customizeSheet = useRef<SheetHandle>(null);
   const tourRef = useRef<{ present(): void } | null>(null);
   const [type, setType] = useState<string | null>(null);
+  const headerHeight = byPlatform(65, 70);
 
   // Every press of the tab refreshes the referral count; only a press while
   // this screen shows scrolls it back to the top.
@@ -70,8 +71,8 @@ export default function SettingsScreen({ navigation }: SettingsStackScreenProps<
     <View testID="SettingsScreen" style={styles.screen}>
       <ScrollTabView
         ref={frame}
-        header={<SettingsHeader />}
-        headerHeight={byPlatform(65, 70)}
+        header={<SettingsHeader height={headerHeight} />}
+        headerHeight={headerHeight}
         gradientHeight={145}
         zIndex
         backgroundStyle={styles.background}

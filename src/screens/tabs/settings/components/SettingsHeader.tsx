@@ -5,11 +5,11 @@ import { fontWeight, useThemedStyle, type Colors } from '@/theme';
 import { AvatarUploader } from './AvatarUploader';
 
 /** The user's picture, name, e-mail address and id over the profile gradient. */
-export function SettingsHeader() {
+export function SettingsHeader({ height }: { height: number }) {
   const { styles } = useThemedStyle(themedStyle);
   const user = useAppSelector((state) => state.user);
   return (
-    <View style={styles.row} testID="SettingsHeader">
+    <View style={[styles.row, { height }]} testID="SettingsHeader">
       <AvatarUploader />
       <View style={styles.texts}>
         <Text style={styles.name} numberOfLines={1}>
@@ -28,9 +28,9 @@ export function SettingsHeader() {
 
 const themedStyle = (Colors: Colors) =>
   StyleSheet.create({
-    row: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
+    row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
     texts: { flex: 1, marginLeft: 12 },
-    name: { fontSize: 18, color: Colors.lightText, ...fontWeight('700', 'Roboto-Bold') },
-    email: { fontSize: 14, color: Colors.lightText, marginTop: 2 },
-    id: { fontSize: 12, color: Colors.lightText, marginTop: 2 },
+    name: { fontSize: 17, color: Colors.lightText, ...fontWeight('700', 'Roboto-Bold') },
+    email: { fontSize: 14, color: Colors.lightText, marginTop: 1 },
+    id: { fontSize: 12, color: Colors.lightText, marginTop: 1 },
   });
