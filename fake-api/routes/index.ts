@@ -10,8 +10,10 @@ import overviewRoutes from './overview';
 import pagesRoutes from './pages';
 import paymentsRoutes from './payments';
 import promoteRoutes from './promote';
+import pushSubscriptionsRoutes from './pushSubscriptions';
 import referralsRoutes from './referrals';
 import rewardsRoutes from './rewards';
+import settingsRoutes from './settings';
 import signupRoutes from './signup';
 import statisticsRoutes from './statistics';
 import userRoutes from './user';
@@ -29,8 +31,10 @@ export const areas: ((app: FastifyInstance) => Promise<void>)[] = [
   pagesRoutes,
   paymentsRoutes,
   promoteRoutes,
+  pushSubscriptionsRoutes,
   referralsRoutes,
   rewardsRoutes,
+  settingsRoutes,
   signupRoutes,
   statisticsRoutes,
   userRoutes,

@@ -1,26 +1,40 @@
-// Stand-in until the profile and settings feature is built: each route shows
-// its name, with the stack's real header rules already in place.
+// The profile tab: the settings screen and every screen it leads to. Each
+// screen's code arrives when it is first opened.
 import { createStackNavigator } from '@react-navigation/stack';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { LeftArrowIcon } from '@/assets/icons/navigation';
 import { lazyScreen } from '@/components/ErrorBoundary';
-import { pendingScreen } from '@/components/PendingFeatureScreen';
 import type { SettingsStackParamList } from '@/navigation/types';
 import { AccountsScreen } from '@/screens/accounts/AccountsScreen';
 import { useThemedStyle } from '@/theme';
 import type { Colors } from '@/theme';
+import { StackBackButton } from './components/StackBackButton';
 
 const Stack = createStackNavigator<SettingsStackParamList>();
 
-const SettingsScreen = pendingScreen('SettingsScreen');
-const SettingsReferralsScreen = pendingScreen('SettingsReferralsScreen');
-const SettingsAccountInformationScreen = pendingScreen('SettingsAccountInformationScreen');
-const SettingsChangePasswordScreen = pendingScreen('SettingsChangePasswordScreen');
-const SettingsPrivacyPolicyScreen = pendingScreen('SettingsPrivacyPolicyScreen');
-const SettingsTermsOfServiceScreen = pendingScreen('SettingsTermsOfServiceScreen');
+const SettingsScreen = lazyScreen(() => import('./SettingsScreen'), 'SettingsScreen');
+const SettingsReferralsScreen = lazyScreen(
+  () => import('./referrals/SettingsReferralsScreen'),
+  'SettingsReferralsScreen',
+);
+const SettingsAccountInformationScreen = lazyScreen(
+  () => import('./UpdateAccountInformation'),
+  'SettingsAccountInformationScreen',
+);
+const SettingsChangePasswordScreen = lazyScreen(
+  () => import('./ChangePasswordScreen'),
+  'SettingsChangePasswordScreen',
+);
+const SettingsPrivacyPolicyScreen = lazyScreen(
+  () => import('./PrivacyPolicyScreen'),
+  'SettingsPrivacyPolicyScreen',
+);
+const SettingsTermsOfServiceScreen = lazyScreen(
+  () => import('./TermsOfServiceScreen'),
+  'SettingsTermsOfServiceScreen',
+);
 const RewardsOverviewScreen = lazyScreen(
   () => import('./rewards/RewardsOverviewScreen'),
   'RewardsOverviewScreen',
@@ -29,7 +43,10 @@ const AchievementsScreen = lazyScreen(
   () => import('./achievements/AchievementsScreen'),
   'AchievementsScreen',
 );
-const SettingsActiveSessionsScreen = pendingScreen('SettingsActiveSessionsScreen');
+const SettingsActiveSessionsScreen = lazyScreen(
+  () => import('./ActiveSessionsScreen'),
+  'SettingsActiveSessionsScreen',
+);
 
 export function SettingsStack() {
   const { Colors: colors, styles } = useThemedStyle(themedStyle);
@@ -46,12 +63,7 @@ export function SettingsStack() {
         headerTitleStyle: styles.headerTitle,
         headerShadowVisible: false,
         headerTintColor: colors.text,
-        headerBackButtonDisplayMode: 'minimal',
-        headerBackImage: ({ tintColor }) => (
-          <View style={styles.backIcon}>
-            <LeftArrowIcon size={20} color={tintColor} />
-          </View>
-        ),
+        headerLeft: ({ onPress }) => <StackBackButton onPress={onPress} />,
       }),
     [colors.text, styles],
   );
@@ -99,5 +111,4 @@ const themedStyle = (colors: Colors) =>
       borderBottomColor: colors.border,
     },
     headerTitle: { color: colors.text },
-    backIcon: { marginLeft: 15 },
   });
