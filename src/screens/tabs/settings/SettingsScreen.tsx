@@ -2,6 +2,7 @@ import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { OnboardingModal, type OnboardingModalHandle } from '@/modals/onboarding';
 import { ScrollTabView, type ScrollTabViewHandle } from '@/components/ScrollTabView';
 import { User, useSubmit } from '@/http';
 import type { MainTabParamList, SettingsStackScreenProps } from '@/navigation/types';
@@ -35,7 +36,7 @@ export default function SettingsScreen({ navigation }: SettingsStackScreenProps<
   const appearanceSheet = useRef<SheetHandle>(null);
   const pushSheet = useRef<SheetHandle>(null);
   const customizeSheet = useRef<SheetHandle>(null);
-  const tourRef = useRef<{ present(): void } | null>(null);
+  const tourRef = useRef<OnboardingModalHandle>(null);
   const [type, setType] = useState<string | null>(null);
   const headerHeight = byPlatform(65, 70);
 
@@ -130,7 +131,7 @@ export default function SettingsScreen({ navigation }: SettingsStackScreenProps<
           <SettingsRow text="Logout" loading={logout.busy} onPress={() => void logout.submit()} />
         </View>
         <AppearanceModal ref={appearanceSheet} />
-        {/* The onboarding tour mounts here: <OnboardingModal ref={tourRef} /> */}
+        <OnboardingModal ref={tourRef} />
         <PushNotificationsModal ref={pushSheet} onCustomize={customize} />
         <CustomizePushNotificationModal ref={customizeSheet} type={type} />
       </ScrollTabView>

@@ -125,7 +125,7 @@ describe('account information', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     await flush();
     expect(store.getState().user.email).toBe('dana2@example.com');
-    expect(store.getState().user.intercom_hash).toBeUndefined();
+    expect('intercom_hash' in store.getState().user).toBe(false);
   });
 });
 

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { DefaultAvatar } from '@/assets/default-avatar';
-import { checkPermission } from '@/components/motion';
+import { checkPermission } from '@/permissions';
 import { UNKNOWN_ERROR_MESSAGE, useSubmit } from '@/http';
 import {
   pickSquarePhoto,
