@@ -119,6 +119,12 @@ describe('the settings screen', () => {
     const frame = page.locator('iframe[title="Privacy Policy"]');
     await waitVisible(frame);
     assert.match((await frame.getAttribute('src')) ?? '', /\?app&theme=dark$/);
+    const body = page.frameLocator('iframe[title="Privacy Policy"]').locator('body');
+    await waitVisible(body);
+    assert.equal(
+      await body.evaluate((element) => getComputedStyle(element).backgroundColor),
+      'rgb(17, 17, 17)',
+    );
     app.assertNoErrors();
   });
 });
