@@ -177,7 +177,7 @@ describe('OverviewScreen', () => {
     server.answer(OVERVIEW, failed(500));
     server.answer(OVERVIEW, overview({ show_onboarding: true }));
     await renderOverview();
-    expect(apiError).toHaveBeenCalledWith(expect.anything(), LOAD_FAILED, undefined);
+    expect(apiError).toHaveBeenCalledWith(expect.anything(), LOAD_FAILED);
     expect(notices()).toEqual([{ type: 'error', message: LOAD_FAILED }]);
     expect(screen.getByTestId('LeaderboardCard-loading')).toBeTruthy();
     expect(store.getState().achievements.currentLevel).toBeNull();

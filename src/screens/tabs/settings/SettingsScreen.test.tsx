@@ -17,6 +17,21 @@ import {
 import SettingsScreen, { LOGOUT_FAILED_MESSAGE } from './SettingsScreen';
 import { fakeNavigation, flush } from './testing/fakeNavigation';
 
+// The tour is its own sheet with its own tests; here only its handle is asked.
+const mockPresentTour = jest.fn();
+jest.mock('@/modals/onboarding', () => {
+  const { useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
+  return {
+    OnboardingModal: ({
+      ref,
+    }: {
+      ref?: import('react').Ref<{ present(): void; dismiss(): void }>;
+    }) => {
+      useImperativeHandle(ref, () => ({ present: mockPresentTour, dismiss: jest.fn() }), []);
+      return null;
+    },
+  };
+});
 jest.mock('@/http/request', () => ({
   ...jest.requireActual('@/http/request'),
   request: jest.fn(),
