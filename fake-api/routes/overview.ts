@@ -21,7 +21,6 @@ import { formatCents, type StatisticsSourceRecord } from './statistics';
 //   `review_notifications`, status "pending").
 // PUT /review-notifications/:id/shown, /denied, /reviewed: record what became
 //   of a prompt; another user's or an unknown id is 404.
-// GET /referrals?count: the number of users the user has referred.
 // GET /pages/store-review: the page "Write Review" opens.
 
 export interface OverviewStateRecord extends DataRecord {
@@ -163,12 +162,6 @@ export default async function overviewRoutes(app: FastifyInstance): Promise<void
       },
     );
   }
-
-  app.get('/referrals', { preHandler: requireUser }, async (request, reply) => {
-    const query = request.query as Record<string, unknown>;
-    if (!('count' in query)) return notFound(reply);
-    return sendData(reply, currentUser(request).referrals_count ?? 0);
-  });
 
   app.get('/pages/store-review', async (_request, reply) =>
     reply

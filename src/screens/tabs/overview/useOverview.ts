@@ -10,7 +10,7 @@ import {
   useAppDispatch,
 } from '@/store';
 import { fetchOverview, OVERVIEW_ERROR_MESSAGE } from './overviewRequests';
-import { getReferralsCount } from './referralsCount';
+import { getReferralsCount } from '@/records/referralsCount';
 import { showReviewNotification } from './reviewDialog';
 import { createReviewPrompter } from './reviewPrompt';
 
