@@ -168,7 +168,11 @@ describe('start-up worlds', () => {
     await startSignedIn(session);
     const [first] = await session.fakeApi.waitForRequests({ method: 'GET', path: '/campaigns' });
     assert.equal(first?.headers.authorization, `Bearer ${TOKEN}`);
-    for (const entry of await session.fakeApi.log()) {
+    // Pictures are fetched by the browser itself, not through the app's request function.
+    const calls = (await session.fakeApi.log()).filter(
+      (entry) => !entry.path.startsWith('/media/'),
+    );
+    for (const entry of calls) {
       assert.equal(entry.headers.authorization, `Bearer ${TOKEN}`, `${entry.method} ${entry.path}`);
     }
   });
