@@ -142,7 +142,7 @@ describe('statistics tab', () => {
     await waitVisible(byText(page, 'Unknown'));
     await waitVisible(byText(page, '?'));
 
-    const layer = byTestId(page, 'line-chart-touch-layer');
+    const layer = byTestId(byTestId(page, 'StatisticsOverview'), 'line-chart-touch-layer');
     const box = await layer.boundingBox();
     assert.ok(box);
     const y = box.y + box.height / 2;
