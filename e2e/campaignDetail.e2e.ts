@@ -144,6 +144,8 @@ describe('campaign detail', () => {
   it('shows the campaign with its sections in order and sends no request of its own', async () => {
     const app = await openDetail(session, 'Sunny Soda');
     const { page } = session;
+    // The home tab behind it fetches the referral count once in the background.
+    await session.fakeApi.waitForRequest({ method: 'GET', path: '/referrals' });
     await session.page.waitForLoadState('networkidle');
     await session.fakeApi.clearLog();
 

@@ -169,7 +169,11 @@ describe('start-up worlds', () => {
     const [first] = await session.fakeApi.waitForRequests({ method: 'GET', path: '/campaigns' });
     const bearer = await session.fakeApi.loggedBearer(TOKEN);
     assert.equal(first?.headers.authorization, bearer);
-    for (const entry of await session.fakeApi.log()) {
+    // Pictures are fetched by the browser itself, not through the app's request function.
+    const calls = (await session.fakeApi.log()).filter(
+      (entry) => !entry.path.startsWith('/media/'),
+    );
+    for (const entry of calls) {
       assert.equal(entry.headers.authorization, bearer, `${entry.method} ${entry.path}`);
     }
   });

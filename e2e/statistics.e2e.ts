@@ -142,7 +142,7 @@ describe('statistics tab', () => {
     await waitVisible(byText(page, 'Unknown'));
     await waitVisible(byText(page, '?'));
 
-    const layer = byTestId(page, 'line-chart-touch-layer');
+    const layer = byTestId(byTestId(page, 'StatisticsOverview'), 'line-chart-touch-layer');
     const box = await layer.boundingBox();
     assert.ok(box);
     const y = box.y + box.height / 2;
@@ -164,11 +164,13 @@ describe('statistics tab', () => {
     assert.match(await second.inputValue(), /^\$[\d,]+\.\d\d$/);
     await page.mouse.up();
 
-    await byText(page, 'Show Clicks').click();
+    // The overview's own chart card stays mounted in its tab: these are the statistics card's.
+    const card = byTestId(page, 'StatisticsOverview');
+    await byText(card, 'Show Clicks').click();
     await waitVisible(byText(page, 'Total Clicks'));
-    await waitVisible(byText(page, 'Show Earnings'));
+    await waitVisible(byText(card, 'Show Earnings'));
     assert.match(await total.innerText(), /^[\d,]+$/);
-    await byText(page, 'Show Earnings').click();
+    await byText(card, 'Show Earnings').click();
     await waitVisible(byText(page, 'Total Earnings'));
     app.assertNoErrors();
   });
