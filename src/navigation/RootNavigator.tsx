@@ -5,11 +5,9 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 
-import { PromoteRequestAccessPopup } from '../screens/promote/PromoteRequestAccessPopup';
-import { PromoteRulesPopup } from '../screens/promote/PromoteRulesPopup';
+import { lazyScreen } from '@/components/ErrorBoundary';
 import { AccountsStack } from '../screens/accounts/AccountsStack';
 import { AuthNavigation } from '../screens/auth/AuthNavigation';
-import { NotificationsStack } from '../screens/notifications/NotificationsStack';
 import { PromoteStack } from '../screens/promote/PromoteStack';
 import { analytics } from '../services/analytics';
 import { crashReporter } from '../services/crashReporting';
@@ -38,6 +36,27 @@ crashReporter.start();
 splashScreen.preventAutoHide();
 
 const Stack = createStackNavigator<RootStackParamList>();
+
+// The modal routes arrive when first opened (their own chunks on the web).
+const NotificationsStack = lazyScreen(
+  async () => ({
+    default: (await import('../screens/notifications/NotificationsStack')).NotificationsStack,
+  }),
+  'NotificationsStack',
+);
+const PromoteRulesPopup = lazyScreen(
+  async () => ({
+    default: (await import('../screens/promote/PromoteRulesPopup')).PromoteRulesPopup,
+  }),
+  'PromoteRulesPopup',
+);
+const PromoteRequestAccessPopup = lazyScreen(
+  async () => ({
+    default: (await import('../screens/promote/PromoteRequestAccessPopup'))
+      .PromoteRequestAccessPopup,
+  }),
+  'PromoteRequestAccessPopup',
+);
 
 type World = 'auth' | 'main';
 

@@ -1,11 +1,24 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
+import { lazyScreen } from '@/components/ErrorBoundary';
 import type { CampaignsStackParamList } from '@/navigation/types';
-import CampaignsDetailScreen from './CampaignsDetailScreen';
-import CampaignsListScreen from './CampaignsListScreen';
-import CampaignsOverviewScreen from './CampaignsOverviewScreen';
 
 const Stack = createStackNavigator<CampaignsStackParamList>();
+
+// Each screen arrives when first opened: the detail brings the HTML renderer
+// and the video player with it.
+const CampaignsOverviewScreen = lazyScreen(
+  () => import('./CampaignsOverviewScreen'),
+  'CampaignsOverviewScreen',
+);
+const CampaignsListScreen = lazyScreen(
+  () => import('./CampaignsListScreen'),
+  'CampaignsListScreen',
+);
+const CampaignsDetailScreen = lazyScreen(
+  () => import('./CampaignsDetailScreen'),
+  'CampaignsDetailScreen',
+);
 
 // Each screen draws its own title in its frame, and the screen below stays
 // rendered while another is pushed over it.
