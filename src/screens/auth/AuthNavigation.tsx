@@ -3,6 +3,7 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 
 import { lazyScreen, withScreenBoundary } from '@/components/ErrorBoundary';
 import type { AuthStackParamList } from '@/navigation/types';
+import { loadCountryList } from './countries';
 import SignInScreen from './LoginScreen';
 
 const Stack = createStackNavigator<AuthStackParamList>();
@@ -11,28 +12,34 @@ const Stack = createStackNavigator<AuthStackParamList>();
 // first opened (on the web its own chunk: the sign-up steps bring the phone
 // number rules, the flags and the country list with them).
 const LoginScreen = withScreenBoundary(SignInScreen, 'LoginScreen');
+
+// The steps and the country list they show arrive together.
+const signupScreens = async () => {
+  const [screens] = await Promise.all([import('./signup/screens'), loadCountryList()]);
+  return screens;
+};
 const PhoneVerificationScreen = lazyScreen(
   () => import('./PhoneVerificationScreen'),
   'PhoneVerificationScreen',
 );
 const SignupUserInformationScreen = lazyScreen(
-  () => import('./signup/SignupUserInformationScreen'),
+  async () => ({ default: (await signupScreens()).SignupUserInformationScreen }),
   'SignupUserInformationScreen',
 );
 const SignupAddAccountScreen = lazyScreen(
-  () => import('./signup/SignupAddAccountScreen'),
+  async () => ({ default: (await signupScreens()).SignupAddAccountScreen }),
   'SignupAddAccountScreen',
 );
 const SignupAccountInformationScreen = lazyScreen(
-  () => import('./signup/SignupAccountInformationScreen'),
+  async () => ({ default: (await signupScreens()).SignupAccountInformationScreen }),
   'SignupAccountInformationScreen',
 );
 const SignupPromotionDescriptionScreen = lazyScreen(
-  () => import('./signup/SignupPromotionDescriptionScreen'),
+  async () => ({ default: (await signupScreens()).SignupPromotionDescriptionScreen }),
   'SignupPromotionDescriptionScreen',
 );
 const SignupCompletedScreen = lazyScreen(
-  () => import('./signup/SignupCompletedScreen'),
+  async () => ({ default: (await signupScreens()).SignupCompletedScreen }),
   'SignupCompletedScreen',
 );
 const ForgotPasswordScreen = lazyScreen(

@@ -2,6 +2,7 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 
 import { lazyScreen } from '@/components/ErrorBoundary';
 import type { CampaignsStackParamList } from '@/navigation/types';
+import { loadCountryList } from '@/screens/auth/countries';
 
 const Stack = createStackNavigator<CampaignsStackParamList>();
 

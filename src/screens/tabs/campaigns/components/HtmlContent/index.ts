@@ -1,2 +1,2 @@
-export { HtmlContent, openHtmlLink, type HtmlContentProps } from './HtmlContent';
-export { sanitizeHtml } from './sanitizeHtml';
+export type { HtmlContentProps } from './HtmlContent';
+export { HtmlContent } from './LazyHtmlContent';
