@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import { store } from '../store';
 import { logoutUser, setTheme, setUserAvatar } from '../store/actions';
 import MainTabNavigator from './MainTabNavigator';
+
 import { TabBarIcon } from './TabBarIcon';
 
 const TABS = [
@@ -59,14 +60,17 @@ describe('tabs', () => {
 
     const mounted = (route: string) =>
       screen.queryAllByTestId(route, { includeHiddenElements: true }).length > 0;
-    expect(screen.getByTestId('OverviewScreen')).toBeTruthy();
-    expect(mounted('CampaignsOverviewScreen')).toBe(true);
+    expect(await screen.findByTestId('OverviewScreen')).toBeTruthy();
+    // The campaigns tab follows once the first tab has been drawn.
+    expect(
+      await screen.findByTestId('CampaignsOverviewScreen', { includeHiddenElements: true }),
+    ).toBeTruthy();
     expect(mounted('StatisticsScreen')).toBe(false);
     expect(mounted('PaymentsScreen')).toBe(false);
     expect(mounted('SettingsScreen')).toBe(false);
 
     await fireEvent.press(tabButton('StatisticsScreen'));
-    expect(screen.getByTestId('StatisticsScreen')).toBeTruthy();
+    expect(await screen.findByTestId('StatisticsScreen')).toBeTruthy();
   });
 
   it('keeps Android labels in the brand colour on unfocused tabs', async () => {

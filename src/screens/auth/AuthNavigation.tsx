@@ -15,7 +15,7 @@ const LoginScreen = withScreenBoundary(SignInScreen, 'LoginScreen');
 
 // The steps and the country list they show arrive together.
 const signupScreens = async () => {
-  const [screens] = await Promise.all([import('./signup/screens'), loadCountryList()]);
+  const [screens] = await Promise.all([import('./signup/signupScreens'), loadCountryList()]);
   return screens;
 };
 const PhoneVerificationScreen = lazyScreen(

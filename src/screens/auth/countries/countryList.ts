@@ -14,16 +14,18 @@ let byIso2: ReadonlyMap<string, CountryRow> | undefined;
  */
 export function loadCountryList(): Promise<readonly CountryRow[]> {
   pending ??= import('./countryData').then(
-    ({ COUNTRY_ROWS }) => {
-      rows = Object.freeze(COUNTRY_ROWS);
-      return rows;
-    },
+    () => getCountryList(),
     (error: unknown) => {
       pending = undefined;
       throw error;
     },
   );
   return pending;
+}
+
+/** Called by the data module when it is evaluated. */
+export function provideCountryRows(data: CountryRow[]): void {
+  rows ??= Object.freeze(data);
 }
 
 /** The list, in a component: it waits (suspends) until the list has loaded. */
