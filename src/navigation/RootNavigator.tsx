@@ -18,6 +18,7 @@ import type { Appearance, Colors } from '../theme';
 import { setAuthorizationHeader } from './authorization';
 import MainTabNavigator from './MainTabNavigator';
 import { navigationRef } from './navigationRef';
+import { NAVIGATOR_ROUTES } from './navigatorRoutes';
 import {
   routeStatusBarActions,
   showsStatusBarOnRouteChange,
@@ -134,7 +135,12 @@ export function RootNavigator() {
 
   const onStateChange = useCallback(() => {
     const routeName = navigationRef.getCurrentRoute()?.name;
-    if (routeName !== undefined && routeName !== lastRouteRef.current) {
+    // A navigator still loading: its first screen reports once it is drawn,
+    // unless it is the screen the app started on.
+    if (routeName !== undefined && NAVIGATOR_ROUTES.has(routeName)) return;
+    const starting =
+      lastRouteRef.current !== undefined && NAVIGATOR_ROUTES.has(lastRouteRef.current);
+    if (routeName !== undefined && routeName !== lastRouteRef.current && !starting) {
       analytics
         .logScreenView({ screen_name: routeName, screen_class: routeName })
         .catch(() => undefined);

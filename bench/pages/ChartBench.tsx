@@ -7,8 +7,8 @@ import Animated, {
   useSharedValue,
 } from 'react-native-reanimated';
 
-import { LineChart, formatChartValue, type ChartPoint } from '../components/LineChart';
-import { useThemedStyle, type Colors } from '../theme';
+import { LineChart, formatChartValue, type ChartPoint } from '@/components/LineChart';
+import { useThemedStyle, type Colors } from '@/theme';
 import { BenchFrame } from './BenchFrame';
 import { benchSeries } from './chartSeries';
 import { benchWindow } from './benchWindow';
