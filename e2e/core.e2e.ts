@@ -169,6 +169,8 @@ describe('start-up worlds', () => {
     const [first] = await session.fakeApi.waitForRequests({ method: 'GET', path: '/campaigns' });
     assert.equal(first?.headers.authorization, `Bearer ${TOKEN}`);
     for (const entry of await session.fakeApi.log()) {
+      // Images are fetched by the browser itself, not through the app's calls.
+      if (entry.path.startsWith('/media/')) continue;
       assert.equal(entry.headers.authorization, `Bearer ${TOKEN}`, `${entry.method} ${entry.path}`);
     }
   });
