@@ -12,10 +12,11 @@ const CampaignsOverviewScreen = lazyScreen(
   () => import('./CampaignsOverviewScreen'),
   'CampaignsOverviewScreen',
 );
-const CampaignsListScreen = lazyScreen(
-  () => import('./CampaignsListScreen'),
-  'CampaignsListScreen',
-);
+// The list's countries filter needs the country list: both arrive together.
+const CampaignsListScreen = lazyScreen(async () => {
+  const [screen] = await Promise.all([import('./CampaignsListScreen'), loadCountryList()]);
+  return screen;
+}, 'CampaignsListScreen');
 const CampaignsDetailScreen = lazyScreen(
   () => import('./CampaignsDetailScreen'),
   'CampaignsDetailScreen',
