@@ -1,8 +1,21 @@
+// Jest runs the modules as CommonJS without ES module support, so there an
+// `import()` (a screen loaded on demand) becomes a require in a promise.
+function dynamicImportAsRequire({ template }) {
+  const build = template.expression('Promise.resolve().then(() => require(SOURCE))');
+  return {
+    visitor: {
+      CallExpression(path) {
+        if (path.node.callee.type !== 'Import') return;
+        path.replaceWith(build({ SOURCE: path.node.arguments[0] }));
+      },
+    },
+  };
+}
+
 module.exports = function (api) {
-  const inJest = api.cache.using(() => process.env.JEST_WORKER_ID !== undefined);
+  const test = api.cache.using(() => process.env.NODE_ENV === 'test');
   return {
     presets: ['babel-preset-expo'],
-    // Lazily loaded screens under jest: see test/babelDynamicImport.js.
-    plugins: inJest ? ['./test/babelDynamicImport.js'] : [],
+    plugins: test ? [dynamicImportAsRequire] : [],
   };
 };

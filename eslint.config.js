@@ -20,6 +20,7 @@ const sdkPackages = [
   'react-native-onesignal',
   '@intercom/intercom-react-native',
   '@sentry/react-native',
+  '@sentry/browser',
   '@react-native-firebase/*',
   '@react-native-community/netinfo',
   '@react-native-community/datetimepicker',

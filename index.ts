@@ -16,7 +16,7 @@ function benchRequested(): boolean {
 let Root: ComponentType = App;
 // Read by its literal name so the build inlines it and drops the bench otherwise.
 if (process.env.EXPO_PUBLIC_BENCH === '1' && benchRequested()) {
-  Root = require('./src/bench').default;
+  Root = require('./bench/pages').default;
 }
 
 // The app's own name, for hosts that start it by name.

@@ -7,12 +7,14 @@ import { LOOPBACK } from '../scripts/lib/ports';
 import { claimFolder } from '../scripts/lib/slots';
 import { appOrigins, serveBuild, serveFakeApi } from '../scripts/lib/stack';
 import { apiPortFor, exportWeb, ROOT } from '../scripts/lib/webBuild';
+import { goalRows } from './goals';
 import { formatTable } from './table';
 import type { BenchContext, BenchModule, BenchRow } from './types';
 
-// `npm run bench`: builds the production web bundle and the bench bundle
-// (EXPO_PUBLIC_BENCH=1), serves both with the fake backend, and prints one
-// table from every bench/rows/*.bench.ts, in file-name order.
+// `npm run bench`: builds the production web bundle, the bench bundle
+// (EXPO_PUBLIC_BENCH=1) and the blank app of bench/blank (the baseline of the
+// start-up rows), serves them with the fake backend, and prints one table from
+// every bench/rows/*.bench.ts, in file-name order, then the goals.
 // BENCH_SKIP_BUILD=1 reuses the last builds, BENCH_RUNS sets the timed runs,
 // BENCH_ONLY=<part of a file name> runs only matching modules.
 
@@ -26,6 +28,7 @@ runMain(async () => {
   const outDir = claimFolder(OUT_BASE);
   const appDir = path.join(outDir, 'web');
   const benchDir = path.join(outDir, 'bench-web');
+  const blankDir = path.join(outDir, 'blank-web');
   const apiPort = await apiPortFor(appDir, reuse);
   const apiUrl = `http://${LOOPBACK}:${apiPort}`;
 
@@ -35,10 +38,19 @@ runMain(async () => {
     settings: { EXPO_PUBLIC_API_URL: apiUrl, EXPO_PUBLIC_BENCH: '1' },
     reuse,
   });
+  await exportWeb({
+    outDir: blankDir,
+    settings: { EXPO_PUBLIC_API_URL: apiUrl },
+    reuse,
+    projectRoot: path.join(ROOT, 'bench', 'blank'),
+  });
 
   const app = await serveBuild(appDir);
   const bench = await serveBuild(benchDir);
-  const api = await serveFakeApi(apiPort, { allowedOrigins: appOrigins(app.url, bench.url) });
+  const blank = await serveBuild(blankDir);
+  const api = await serveFakeApi(apiPort, {
+    allowedOrigins: appOrigins(app.url, bench.url, blank.url),
+  });
   const browser = await launchBrowser();
   onCleanup(() => browser.close());
 
@@ -46,10 +58,12 @@ runMain(async () => {
     browser,
     appUrl: app.url,
     benchUrl: bench.url,
+    blankUrl: blank.url,
     apiUrl: api.url,
     fakeApi: api.client,
     appDir,
     benchDir,
+    blankDir,
     runs: Math.max(MIN_RUNS, Number(process.env.BENCH_RUNS) || MIN_RUNS),
   };
 
@@ -71,6 +85,7 @@ runMain(async () => {
   }
 
   console.log(`\n${formatTable(rows)}`);
+  console.log(`\n${formatTable(goalRows(rows))}`);
   return failed > 0 ? 1 : 0;
 });
 

@@ -14,6 +14,8 @@ export interface BenchContext {
   appUrl: string;
   /** The build made with EXPO_PUBLIC_BENCH=1, which shows the widget harness pages. */
   benchUrl: string;
+  /** The blank app of bench/blank: one view with one text, the start-up baseline. */
+  blankUrl: string;
   /** The fake backend both builds talk to. */
   apiUrl: string;
   fakeApi: FakeApiClient;
@@ -21,6 +23,8 @@ export interface BenchContext {
   appDir: string;
   /** Folder of the bench build. */
   benchDir: string;
+  /** Folder of the blank app's build. */
+  blankDir: string;
   /** How many timed runs a timing row takes (BENCH_RUNS, at least 7). */
   runs: number;
 }

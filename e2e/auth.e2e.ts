@@ -215,6 +215,7 @@ describe('forgot and reset password', () => {
     const page = session.page;
     await waitForScreen(page, 'LoginScreen');
     await byText(page, 'Forgot Password').click();
+    await waitForScreen(page, 'ForgotPasswordScreen');
     await field(page, 'Email Address').last().fill(EMAIL);
     await field(page, 'Email Address').last().press('Enter');
     await waitForScreen(page, 'ResetPasswordScreen');

@@ -66,3 +66,7 @@ jest.mock('@sentry/react-native', () => require('./sdkMocks/sentry'));
 // what was written, for the test file, and refuses what the library refuses.
 jest.mock('expo-secure-store', () => require('./sdkMocks/secureStore'));
 jest.mock('expo-video', () => require('./sdkMocks/expoVideo'));
+
+// The app loads the country list on demand, before the screens that show it;
+// tests render those widgets on their own, so the list is in from the start.
+require('@/screens/auth/countries/countryData');

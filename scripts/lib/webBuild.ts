@@ -18,6 +18,8 @@ export interface WebBuildOptions {
   settings: Record<string, string>;
   /** Keep an existing build made with the same settings. */
   reuse?: boolean;
+  /** The Expo project to build; this app unless given (the bench's blank app). */
+  projectRoot?: string;
 }
 
 export interface WebBuild {
@@ -44,6 +46,7 @@ export async function exportWeb({
   outDir,
   settings,
   reuse = false,
+  projectRoot = ROOT,
 }: WebBuildOptions): Promise<WebBuild> {
   const dir = path.resolve(ROOT, outDir);
   if (reuse && sameSettings(buildSettingsOf(dir), settings)) {
@@ -74,7 +77,7 @@ export async function exportWeb({
   const code = await run(
     path.join(ROOT, 'node_modules', '.bin', 'expo'),
     ['export', '--platform', 'web', '--clear', '--output-dir', dir],
-    { cwd: ROOT, env },
+    { cwd: projectRoot, env },
   );
   if (code !== 0) throw new Error(`expo export failed with exit code ${code}`);
   if (!fs.existsSync(path.join(dir, 'index.html'))) {

@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import { store } from '../store';
 import { logoutUser, setTheme, setUserAvatar } from '../store/actions';
 import MainTabNavigator from './MainTabNavigator';
+
 import { TabBarIcon } from './TabBarIcon';
 
 const TABS = [
@@ -59,8 +60,11 @@ describe('tabs', () => {
 
     const mounted = (route: string) =>
       screen.queryAllByTestId(route, { includeHiddenElements: true }).length > 0;
-    expect(screen.getByTestId('OverviewScreen')).toBeTruthy();
-    expect(mounted('CampaignsOverviewScreen')).toBe(true);
+    expect(await screen.findByTestId('OverviewScreen')).toBeTruthy();
+    // The campaigns tab follows once the first tab has been drawn.
+    expect(
+      await screen.findByTestId('CampaignsOverviewScreen', { includeHiddenElements: true }),
+    ).toBeTruthy();
     expect(mounted('StatisticsScreen')).toBe(false);
     expect(mounted('PaymentsScreen')).toBe(false);
     expect(mounted('SettingsScreen')).toBe(false);

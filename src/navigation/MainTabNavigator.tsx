@@ -3,13 +3,10 @@ import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { memo, useMemo } from 'react';
 import { Platform, StyleSheet, Text } from 'react-native';
 
-import { CampaignsStack } from '../screens/tabs/campaigns/CampaignsStack';
-import { OverviewStack } from '../screens/tabs/overview/OverviewStack';
-import { PaymentsScreen } from '../screens/tabs/payments/PaymentsScreen';
-import { SettingsStack } from '../screens/tabs/settings/SettingsStack';
-import { StatisticsScreen } from '../screens/tabs/statistics/StatisticsScreen';
+import { lazyScreen } from '@/components/ErrorBoundary';
 import { useThemedStyle } from '../theme';
 import type { Colors } from '../theme';
+import { reportingFirstScreen, whenFirstScreenShown } from './firstScreen';
 import { ProfileTabIcon } from './ProfileTabIcon';
 import {
   CampaignsTabIcon,
@@ -20,6 +17,38 @@ import {
 import type { MainTabParamList } from './types';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
+
+// Each tab's screens arrive with their first visit (their own chunk on the
+// web); the bar itself comes with the app.
+const OverviewStack = lazyScreen(
+  async () => ({
+    default: reportingFirstScreen(
+      (await import('@/screens/tabs/overview/OverviewStack')).OverviewStack,
+    ),
+  }),
+  'OverviewStack',
+);
+// Built with the bar, but fetched once the first tab is drawn.
+const CampaignsStack = lazyScreen(async () => {
+  await whenFirstScreenShown();
+  return { default: (await import('@/screens/tabs/campaigns/CampaignsStack')).CampaignsStack };
+}, 'CampaignsStack');
+const StatisticsScreen = lazyScreen(
+  async () => ({
+    default: (await import('@/screens/tabs/statistics/StatisticsScreen')).StatisticsScreen,
+  }),
+  'StatisticsScreen',
+);
+const PaymentsScreen = lazyScreen(
+  async () => ({
+    default: (await import('@/screens/tabs/payments/PaymentsScreen')).PaymentsScreen,
+  }),
+  'PaymentsScreen',
+);
+const SettingsStack = lazyScreen(
+  async () => ({ default: (await import('@/screens/tabs/settings/SettingsStack')).SettingsStack }),
+  'SettingsStack',
+);
 
 type BarStyles = ReturnType<typeof themedStyle>;
 

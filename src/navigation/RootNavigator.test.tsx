@@ -14,6 +14,12 @@ import { navigate, navigationRef } from './navigationRef';
 import { RootNavigator, SPLASH_HIDE_DELAY_MS } from './RootNavigator';
 import { deferred } from './testing/services';
 
+// The tabs' screens load on demand; loaded with the file, they arrive at once.
+import '@/screens/tabs/overview/OverviewStack';
+import '@/screens/tabs/campaigns/CampaignsStack';
+import '@/screens/tabs/campaigns/CampaignsOverviewScreen';
+import '@/screens/auth/LoginScreen';
+
 jest.mock('../services/secureStorage', () => require('./testing/services').secureStorageModule);
 jest.mock('../services/splash', () => require('./testing/services').splashModule);
 jest.mock('../services/crashReporting', () => require('./testing/services').crashReportingModule);

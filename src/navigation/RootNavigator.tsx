@@ -5,11 +5,9 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 
-import { PromoteRequestAccessPopup } from '../screens/promote/PromoteRequestAccessPopup';
-import { PromoteRulesPopup } from '../screens/promote/PromoteRulesPopup';
+import { lazyScreen } from '@/components/ErrorBoundary';
 import { AccountsStack } from '../screens/accounts/AccountsStack';
 import { AuthNavigation } from '../screens/auth/AuthNavigation';
-import { NotificationsStack } from '../screens/notifications/NotificationsStack';
 import { PromoteStack } from '../screens/promote/PromoteStack';
 import { openPendingNotification } from '../shell/notificationOpened';
 import { analytics } from '../services/analytics';
@@ -21,6 +19,7 @@ import type { Appearance, Colors } from '../theme';
 import { setAuthorizationHeader } from './authorization';
 import MainTabNavigator from './MainTabNavigator';
 import { navigationRef } from './navigationRef';
+import { NAVIGATOR_ROUTES } from './navigatorRoutes';
 import {
   routeStatusBarActions,
   showsStatusBarOnRouteChange,
@@ -39,6 +38,27 @@ crashReporter.start();
 splashScreen.preventAutoHide();
 
 const Stack = createStackNavigator<RootStackParamList>();
+
+// The modal routes arrive when first opened (their own chunks on the web).
+const NotificationsStack = lazyScreen(
+  async () => ({
+    default: (await import('../screens/notifications/NotificationsStack')).NotificationsStack,
+  }),
+  'NotificationsStack',
+);
+const PromoteRulesPopup = lazyScreen(
+  async () => ({
+    default: (await import('../screens/promote/PromoteRulesPopup')).PromoteRulesPopup,
+  }),
+  'PromoteRulesPopup',
+);
+const PromoteRequestAccessPopup = lazyScreen(
+  async () => ({
+    default: (await import('../screens/promote/PromoteRequestAccessPopup'))
+      .PromoteRequestAccessPopup,
+  }),
+  'PromoteRequestAccessPopup',
+);
 
 type World = 'auth' | 'main';
 
@@ -116,7 +136,12 @@ export function RootNavigator() {
 
   const onStateChange = useCallback(() => {
     const routeName = navigationRef.getCurrentRoute()?.name;
-    if (routeName !== undefined && routeName !== lastRouteRef.current) {
+    // A navigator still loading: its first screen reports once it is drawn,
+    // unless it is the screen the app started on.
+    if (routeName !== undefined && NAVIGATOR_ROUTES.has(routeName)) return;
+    const starting =
+      lastRouteRef.current !== undefined && NAVIGATOR_ROUTES.has(lastRouteRef.current);
+    if (routeName !== undefined && routeName !== lastRouteRef.current && !starting) {
       analytics
         .logScreenView({ screen_name: routeName, screen_class: routeName })
         .catch(() => undefined);

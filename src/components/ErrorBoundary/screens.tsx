@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
 import { ErrorBoundary } from './ErrorBoundary';
 import { CHUNK_FAILURE_MESSAGE, ScreenFailure, ScreenPlaceholder } from './ScreenFailure';
@@ -33,21 +33,67 @@ export function withScreenBoundary<P extends object>(
   return BoundedScreen;
 }
 
+/** Hands a failure of loading to the error boundary around it. */
+function Rethrow({ error }: { error: unknown }): never {
+  throw error;
+}
+
 /**
  * A route's screen whose code loads when it is first shown (its own chunk on
  * the web; on the phone the module is evaluated then). A small placeholder
  * shows while it loads; a chunk that cannot be fetched shows a notice with
  * "Retry", which fetches it again. Like `withScreenBoundary`, the screen gets
  * its own error boundary.
+ *
+ * The module is awaited in an effect rather than through `lazy` and
+ * `Suspense`: React holds back content revealed after a Suspense fallback for
+ * up to 300 ms, which every screen opened and the first screen of a start
+ * would otherwise wait out. A screen loaded once draws at once from then on.
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
   name: string,
 ): ComponentType<P> {
-  let Lazy = lazy(load);
+  let loaded: ComponentType<P> | null = null;
+  let pending: Promise<ComponentType<P>> | null = null;
+  const fetchScreen = () => {
+    pending ??= load().then(
+      (module) => (loaded = module.default),
+      (error: unknown) => {
+        // A rejected import stays rejected: the next attempt asks for the module again.
+        pending = null;
+        throw error;
+      },
+    );
+    return pending;
+  };
 
   function LazyScreen(props: P) {
     const [attempt, setAttempt] = useState(0);
+    const [Screen, setScreen] = useState<ComponentType<P> | null>(() => loaded);
+    const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+
+    useEffect(() => {
+      if (Screen) return;
+      let live = true;
+      fetchScreen().then(
+        (component) => {
+          if (live) setScreen(() => component);
+        },
+        (error: unknown) => {
+          if (live) setFailure({ error });
+        },
+      );
+      return () => {
+        live = false;
+      };
+    }, [Screen, attempt]);
+
+    let content: ReactNode;
+    if (failure) content = <Rethrow error={failure.error} />;
+    else if (Screen) content = <Screen {...props} />;
+    else content = <ScreenPlaceholder />;
+
     return (
       <ErrorBoundary
         key={attempt}
@@ -56,16 +102,13 @@ export function lazyScreen<P extends object>(
             testID={`${name}Failure`}
             message={isChunkFailure(error) ? CHUNK_FAILURE_MESSAGE : undefined}
             onAction={() => {
-              // A rejected import stays rejected: ask for the module again.
-              Lazy = lazy(load);
+              setFailure(null);
               setAttempt((count) => count + 1);
             }}
           />
         )}
       >
-        <Suspense fallback={<ScreenPlaceholder />}>
-          <Lazy {...props} />
-        </Suspense>
+        {content}
       </ErrorBoundary>
     );
   }

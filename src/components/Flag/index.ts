@@ -1,2 +1,2 @@
-export { Flag, type FlagProps } from './Flag';
-export { flagXml, UNRECOGNISED_FLAG_XML } from './flagXml';
+export type { FlagProps } from './Flag';
+export { Flag } from './LazyFlag';

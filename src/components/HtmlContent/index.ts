@@ -1,2 +1,2 @@
-export { HtmlContent, openHtmlLink, type HtmlContentProps } from './HtmlContent';
-export { readServerHtml, type ServerHtml } from './serverHtml';
+export type { HtmlContentProps } from './HtmlContent';
+export { HtmlContent } from './LazyHtmlContent';

@@ -1,12 +1,35 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { lazyScreen } from '@/components/ErrorBoundary';
 import type { AccountsStackParamList } from '@/navigation/types';
-import { AccountSelectPlatformPopup } from './popups/AccountSelectPlatformPopup';
-import { AccountsCompletedPopup } from './popups/AccountsCompletedPopup';
-import { AccountsInformationPopup } from './popups/AccountsInformationPopup';
-import { AccountsUploadAnalyticsPopup } from './popups/AccountsUploadAnalyticsPopup';
 
 const Stack = createStackNavigator<AccountsStackParamList>();
+
+// The steps arrive when the stack is first opened.
+const AccountSelectPlatformPopup = lazyScreen(
+  async () => ({
+    default: (await import('./popups/AccountSelectPlatformPopup')).AccountSelectPlatformPopup,
+  }),
+  'AccountSelectPlatformPopup',
+);
+const AccountsInformationPopup = lazyScreen(
+  async () => ({
+    default: (await import('./popups/AccountsInformationPopup')).AccountsInformationPopup,
+  }),
+  'AccountsInformationPopup',
+);
+const AccountsUploadAnalyticsPopup = lazyScreen(
+  async () => ({
+    default: (await import('./popups/AccountsUploadAnalyticsPopup')).AccountsUploadAnalyticsPopup,
+  }),
+  'AccountsUploadAnalyticsPopup',
+);
+const AccountsCompletedPopup = lazyScreen(
+  async () => ({
+    default: (await import('./popups/AccountsCompletedPopup')).AccountsCompletedPopup,
+  }),
+  'AccountsCompletedPopup',
+);
 
 /** Linking a further social account: platform, details, analytics, what happens next. */
 export function AccountsStack() {

@@ -1,18 +1,55 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
+import { lazyScreen, withScreenBoundary } from '@/components/ErrorBoundary';
 import type { AuthStackParamList } from '@/navigation/types';
-import ForgotPasswordScreen from './ForgotPasswordScreen';
-import LoginScreen from './LoginScreen';
-import PhoneVerificationScreen from './PhoneVerificationScreen';
-import ResetPasswordScreen from './ResetPasswordScreen';
-import SignupAccountInformationScreen from './signup/SignupAccountInformationScreen';
-import SignupAddAccountScreen from './signup/SignupAddAccountScreen';
-import SignupCompletedScreen from './signup/SignupCompletedScreen';
-import SignupPromotionDescriptionScreen from './signup/SignupPromotionDescriptionScreen';
-import SignupUserInformationScreen from './signup/SignupUserInformationScreen';
+import { loadCountryList } from './countries';
+import SignInScreen from './LoginScreen';
 
 const Stack = createStackNavigator<AuthStackParamList>();
+
+// The sign-in screen comes with the app; every other step arrives when it is
+// first opened (on the web its own chunk: the sign-up steps bring the phone
+// number rules, the flags and the country list with them).
+const LoginScreen = withScreenBoundary(SignInScreen, 'LoginScreen');
+
+// The steps and the country list they show arrive together.
+const signupScreens = async () => {
+  const [screens] = await Promise.all([import('./signup/signupScreens'), loadCountryList()]);
+  return screens;
+};
+const PhoneVerificationScreen = lazyScreen(
+  () => import('./PhoneVerificationScreen'),
+  'PhoneVerificationScreen',
+);
+const SignupUserInformationScreen = lazyScreen(
+  async () => ({ default: (await signupScreens()).SignupUserInformationScreen }),
+  'SignupUserInformationScreen',
+);
+const SignupAddAccountScreen = lazyScreen(
+  async () => ({ default: (await signupScreens()).SignupAddAccountScreen }),
+  'SignupAddAccountScreen',
+);
+const SignupAccountInformationScreen = lazyScreen(
+  async () => ({ default: (await signupScreens()).SignupAccountInformationScreen }),
+  'SignupAccountInformationScreen',
+);
+const SignupPromotionDescriptionScreen = lazyScreen(
+  async () => ({ default: (await signupScreens()).SignupPromotionDescriptionScreen }),
+  'SignupPromotionDescriptionScreen',
+);
+const SignupCompletedScreen = lazyScreen(
+  async () => ({ default: (await signupScreens()).SignupCompletedScreen }),
+  'SignupCompletedScreen',
+);
+const ForgotPasswordScreen = lazyScreen(
+  () => import('./ForgotPasswordScreen'),
+  'ForgotPasswordScreen',
+);
+const ResetPasswordScreen = lazyScreen(
+  () => import('./ResetPasswordScreen'),
+  'ResetPasswordScreen',
+);
 
 // One look for every route: a floating header over the gradient that shows
 // nothing but a white back arrow.

@@ -1,12 +1,36 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
+import { lazyScreen } from '@/components/ErrorBoundary';
 import type { PromoteStackParamList } from '@/navigation/types';
-import { PromoteChooseOrUploadCreativeScreen } from './PromoteChooseOrUploadCreativeScreen';
-import { PromotePostCreativeScreen } from './PromotePostCreativeScreen';
-import { PromotePostWithoutCreativeScreen } from './PromotePostWithoutCreativeScreen';
-import { PromoteUploadCreativeScreen } from './PromoteUploadCreativeScreen';
 
 const Stack = createStackNavigator<PromoteStackParamList>();
+
+// The flow's screens arrive when the flow is first entered.
+const PromoteChooseOrUploadCreativeScreen = lazyScreen(
+  async () => ({
+    default: (await import('./PromoteChooseOrUploadCreativeScreen'))
+      .PromoteChooseOrUploadCreativeScreen,
+  }),
+  'PromoteChooseOrUploadCreativeScreen',
+);
+const PromoteUploadCreativeScreen = lazyScreen(
+  async () => ({
+    default: (await import('./PromoteUploadCreativeScreen')).PromoteUploadCreativeScreen,
+  }),
+  'PromoteUploadCreativeScreen',
+);
+const PromotePostCreativeScreen = lazyScreen(
+  async () => ({
+    default: (await import('./PromotePostCreativeScreen')).PromotePostCreativeScreen,
+  }),
+  'PromotePostCreativeScreen',
+);
+const PromotePostWithoutCreativeScreen = lazyScreen(
+  async () => ({
+    default: (await import('./PromotePostWithoutCreativeScreen')).PromotePostWithoutCreativeScreen,
+  }),
+  'PromotePostWithoutCreativeScreen',
+);
 
 // Every screen keeps the one below it drawn, so going back shows it as it was
 // (the upload form still holds its creative).

@@ -1,19 +1,41 @@
+import { use } from 'react';
+
 import type { CountryRow } from './types';
 
 let rows: readonly CountryRow[] | undefined;
+let pending: Promise<readonly CountryRow[]> | undefined;
 let byIso2: ReadonlyMap<string, CountryRow> | undefined;
 
 /**
- * The built-in list of countries and territories (`countryList`), sorted by
- * name. It is large, so it is parsed on the first call rather than at start-up,
- * and every caller then shares the same read-only list.
+ * Loads the built-in list of countries and territories (`countryList`),
+ * sorted by name. It is large and few screens show it, so it arrives on
+ * demand (its own chunk on the web) and every caller shares one read-only
+ * list. A failed load is asked for again by the next call.
  */
+export function loadCountryList(): Promise<readonly CountryRow[]> {
+  pending ??= import('./countryData').then(
+    () => getCountryList(),
+    (error: unknown) => {
+      pending = undefined;
+      throw error;
+    },
+  );
+  return pending;
+}
+
+/** Called by the data module when it is evaluated. */
+export function provideCountryRows(data: CountryRow[]): void {
+  rows ??= Object.freeze(data);
+}
+
+/** The list, in a component: it waits (suspends) until the list has loaded. */
+export function useCountryList(): readonly CountryRow[] {
+  return rows ?? use(loadCountryList());
+}
+
+/** The list once it has loaded (through `loadCountryList` or `useCountryList`). */
 export function getCountryList(): readonly CountryRow[] {
-  if (!rows) {
-    // A require inside the function defers evaluating the data module to the first use.
-    const data = require('./countries.json') as CountryRow[];
-    rows = Object.freeze(data);
-  }
+  if (!rows) throw new Error('The country list is used before it has loaded.');
   return rows;
 }
 

@@ -1,4 +1,10 @@
-export { findCountry, getCountryList, shownCallingCode } from './countryList';
+export {
+  findCountry,
+  getCountryList,
+  loadCountryList,
+  shownCallingCode,
+  useCountryList,
+} from './countryList';
 export {
   TRANSLATION_KEYS,
   type CountryRow,

@@ -20,7 +20,7 @@ jest.mock('@/screens/auth/countries', () => {
   ];
   const filler = Array.from({ length: 27 }, (_, i) => [`X${i}`, `Country ${i}`]);
   const rows = [...named, ...filler].map(([iso2, name]) => ({ iso2, name }));
-  return { getCountryList: () => rows };
+  return { getCountryList: () => rows, useCountryList: () => rows };
 });
 
 const present = jest.spyOn(BottomSheetModal.prototype, 'present');

@@ -76,11 +76,14 @@ export default function CampaignsListScreen({
         keyExtractor={campaignKey}
         header={filterBar}
       />
-      <CountriesFilter ref={countriesSheet} selected={countries} onChange={setCountries} />
+      {/* A sheet takes its working selection from `selected` once, when it is
+          created (an empty one); handing it each applied selection afterwards
+          would only redraw the whole sheet, country list and all, at Apply. */}
+      <CountriesFilter ref={countriesSheet} selected={NO_SELECTION} onChange={setCountries} />
       <DevicesFilter
         ref={devicesSheet}
         campaigns={campaigns}
-        selected={devices}
+        selected={NO_SELECTION}
         onChange={setDevices}
       />
     </View>

@@ -6,10 +6,16 @@ import { netInfo } from '@/services/netInfo';
 import CampaignsOverviewScreen from './CampaignsOverviewScreen';
 import { renderInCampaignsStack } from './testing/renderInCampaignsStack';
 
-jest.mock('@/http', () => ({
-  request: jest.fn(),
+// The real load hook, over a stand-in request and error routing.
+jest.mock('@/http/Api', () => ({
   Api: { error: jest.fn() },
   UNKNOWN_ERROR_MESSAGE: 'There was an unknown error, please try again',
+}));
+jest.mock('@/http', () => ({
+  request: jest.fn(),
+  Api: jest.requireMock('@/http/Api').Api,
+  UNKNOWN_ERROR_MESSAGE: 'There was an unknown error, please try again',
+  useLoad: jest.requireActual('@/http/useLoad').useLoad,
 }));
 jest.mock('@/services/netInfo', () => ({ netInfo: { fetch: jest.fn() } }));
 jest.mock('@shopify/flash-list', () => require('./testing/flashListMock'));
@@ -136,6 +142,7 @@ describe('CampaignsOverviewScreen', () => {
     expect(apiError).toHaveBeenCalledWith(
       expect.any(Error),
       'There was an unknown error, please try again',
+      undefined,
     );
     expect(screen.getByTestId('CampaignsOverviewLoading')).toBeTruthy();
   });

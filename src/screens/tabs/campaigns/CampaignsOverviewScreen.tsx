@@ -1,6 +1,6 @@
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import { useProgressViewOffset } from '@/components/motion';
@@ -12,6 +12,8 @@ import { OverviewCardView } from './components/OverviewCards';
 import { TopCampaigns } from './components/TopCampaigns';
 import { readOverviewCard } from './overview/overviewPayload';
 import { useCampaignsOverview } from './overview/useCampaignsOverview';
+
+const NO_CARDS: never[] = [];
 
 /** The campaigns tab: every campaign in a strip, then the server's cards. */
 export default function CampaignsOverviewScreen({
@@ -45,6 +47,9 @@ export default function CampaignsOverviewScreen({
       }),
     [cards],
   );
+  // The strip comes first; the cards below it (mosaics of hundreds of tiles
+  // with many campaigns) follow in a later, interruptible render.
+  const laterCards = useDeferredValue(shownCards, NO_CARDS);
 
   return (
     <View testID="CampaignsOverviewScreen" style={styles.screen}>
@@ -68,7 +73,7 @@ export default function CampaignsOverviewScreen({
         ) : (
           <>
             <TopCampaigns campaigns={campaigns} />
-            {shownCards.map(({ card, key, index }) => (
+            {laterCards.map(({ card, key, index }) => (
               <OverviewCardView key={key} card={card} testID={`OverviewCard-${index}`} />
             ))}
           </>

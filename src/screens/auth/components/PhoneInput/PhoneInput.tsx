@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { Flag } from '@/components/Flag';
+import { useCountryList } from '@/screens/auth/countries';
 import { useColors, useInputStyles } from '@/theme';
 import { CallingCodeSheet, type CallingCodeSheetHandle } from './CallingCodeSheet';
 import type { CallingCodeOption } from './callingCodes';
@@ -57,6 +58,8 @@ export function PhoneInput({
 }: PhoneInputProps) {
   const Colors = useColors();
   const inputStyles = useInputStyles();
+  // The calling-code sheet lists the countries: they must be in before it opens.
+  useCountryList();
   const dark = mode === 'dark';
   const sheetRef = useRef<CallingCodeSheetHandle>(null);
   const [focused, setFocused] = useState(false);

@@ -5,10 +5,16 @@ import { Api, request } from '@/http';
 import { netInfo } from '@/services/netInfo';
 import { useCampaignsOverview, WIFI_PRELOAD_DELAY_MS } from './useCampaignsOverview';
 
-jest.mock('@/http', () => ({
-  request: jest.fn(),
+// The real load hook, over a stand-in request and error routing.
+jest.mock('@/http/Api', () => ({
   Api: { error: jest.fn() },
   UNKNOWN_ERROR_MESSAGE: 'There was an unknown error, please try again',
+}));
+jest.mock('@/http', () => ({
+  request: jest.fn(),
+  Api: jest.requireMock('@/http/Api').Api,
+  UNKNOWN_ERROR_MESSAGE: 'There was an unknown error, please try again',
+  useLoad: jest.requireActual('@/http/useLoad').useLoad,
 }));
 jest.mock('@/services/netInfo', () => ({ netInfo: { fetch: jest.fn() } }));
 jest.mock('expo-image', () => ({ Image: { prefetch: jest.fn(async () => true) } }));
@@ -47,7 +53,9 @@ describe('loading the overview', () => {
     expect(state().loading).toBe(true);
     await act(async () => state().load());
     await settle();
-    expect(requestMock).toHaveBeenCalledWith({ method: 'get', url: '/campaigns' });
+    expect(requestMock).toHaveBeenCalledWith(
+      expect.objectContaining({ method: 'get', url: '/campaigns' }),
+    );
     expect(state().loading).toBe(false);
     expect(state().campaigns.map((c) => c.id)).toEqual([1, 2]);
     expect(state().cards).toHaveLength(1);
@@ -102,7 +110,11 @@ describe('loading the overview', () => {
     await act(async () => state().load());
     await settle();
     expect(apiError).toHaveBeenCalledTimes(1);
-    expect(apiError).toHaveBeenCalledWith(failure, 'There was an unknown error, please try again');
+    expect(apiError).toHaveBeenCalledWith(
+      failure,
+      'There was an unknown error, please try again',
+      undefined,
+    );
     expect(state().loading).toBe(true);
   });
 
@@ -157,6 +169,25 @@ describe('loading the overview', () => {
     expect(state().refreshing).toBe(false);
     await settle(WIFI_PRELOAD_DELAY_MS);
     expect(state().campaigns.map((c) => c.id)).toEqual([2, 3]);
+  });
+
+  it('sends a pull of its own during the silent first load, whose failure shows the notice', async () => {
+    const failure = new Error('offline');
+    requestMock.mockReturnValueOnce(new Promise(() => undefined)).mockRejectedValueOnce(failure);
+    const { state } = await mount();
+    await act(async () => {
+      state().load({ silent: true });
+      state().refresh();
+    });
+    await settle();
+    expect(requestMock).toHaveBeenCalledTimes(2);
+    expect(apiError).toHaveBeenCalledWith(
+      failure,
+      'There was an unknown error, please try again',
+      undefined,
+    );
+    expect(state().refreshing).toBe(false);
+    expect(state().loading).toBe(true);
   });
 
   it('lets the later answer win when two arrive out of order', async () => {

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
-import { Api, request, UNKNOWN_ERROR_MESSAGE } from '@/http';
+import { request, UNKNOWN_ERROR_MESSAGE, useLoad } from '@/http';
 import { netInfo } from '@/services/netInfo';
 import type { NetInfo } from '@/services/netInfo/types';
 import type { CampaignsPayload } from '@/records/campaigns';
@@ -16,8 +16,6 @@ const network: NetInfo = netInfo;
 export interface LoadOptions {
   /** A failure shows no notice (the load when the screen is created). */
   silent?: boolean;
-  /** The load of a pull-to-refresh: its payload ends the spinner. */
-  refresh?: boolean;
 }
 
 export interface CampaignsOverviewState extends CampaignsPayload {
@@ -46,72 +44,53 @@ async function preloadOnWifi(payload: CampaignsPayload): Promise<number> {
   }
 }
 
+/** Resolves after `ms`, or at once when the load is abandoned. */
+function hold(ms: number, signal: AbortSignal): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(done, ms);
+    signal.addEventListener('abort', done, { once: true });
+    function done() {
+      clearTimeout(timer);
+      signal.removeEventListener('abort', done);
+      resolve();
+    }
+  });
+}
+
+async function loadOverview(signal: AbortSignal): Promise<CampaignsPayload> {
+  // A load that a newer one takes over from is not called off: the server
+  // still answers it, and the answer is dropped.
+  const response = await request({ method: 'get', url: '/campaigns' });
+  const payload = readCampaignsPayload(response.data);
+  const delay = await preloadOnWifi(payload);
+  if (delay > 0) await hold(delay, signal);
+  return payload;
+}
+
 /**
  * The campaigns and cards of GET "/campaigns" with the overview's loading
- * rules. Loads may overlap (creation, focus, pull); they are numbered when
- * sent, and an answer is shown only when no later-sent one has been shown
- * already, so an answer held back on Wi-Fi never replaces a newer one.
+ * rules. Loads come at creation, at every focus and on a pull; each one sent
+ * takes over from any still under way, so an answer held back on Wi-Fi never
+ * replaces a newer one, and nothing arrives after the screen is gone.
  */
 export function useCampaignsOverview(): CampaignsOverviewState {
-  const [loading, setLoading] = useState(true);
+  const { data, loaded, reload } = useLoad(loadOverview, {
+    defaultMessage: UNKNOWN_ERROR_MESSAGE,
+  });
   const [refreshing, setRefreshing] = useState(false);
-  const [payload, setPayload] = useState<CampaignsPayload>(EMPTY);
-  const sent = useRef(0);
-  const shown = useRef(0);
-  const mounted = useRef(true);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-
-  useEffect(() => {
-    mounted.current = true;
-    const pending = timers.current;
-    return () => {
-      mounted.current = false;
-      pending.forEach(clearTimeout);
-      pending.clear();
-    };
-  }, []);
-
-  const handOn = useCallback((number: number, next: CampaignsPayload, refresh: boolean) => {
-    if (!mounted.current) return;
-    if (refresh) setRefreshing(false);
-    if (number < shown.current) return;
-    shown.current = number;
-    setLoading(false);
-    setPayload(next);
-  }, []);
 
   const load = useCallback(
-    ({ silent = false, refresh = false }: LoadOptions = {}) => {
-      const number = ++sent.current;
-      request({ method: 'get', url: '/campaigns' })
-        .then((response) => readCampaignsPayload(response.data))
-        .then(
-          async (next) => {
-            const delay = await preloadOnWifi(next);
-            if (delay === 0) {
-              handOn(number, next, refresh);
-              return;
-            }
-            const timer = setTimeout(() => {
-              timers.current.delete(timer);
-              handOn(number, next, refresh);
-            }, delay);
-            timers.current.add(timer);
-          },
-          (error: unknown) => {
-            if (!mounted.current) return;
-            setRefreshing(false);
-            if (!silent) Api.error(error, UNKNOWN_ERROR_MESSAGE);
-          },
-        );
+    ({ silent = false }: LoadOptions = {}) => {
+      void reload({ silent, replace: true });
     },
-    [handOn],
+    [reload],
   );
 
+  // The spinner ends with the pull's own load, however that ends.
   const refresh = useCallback(() => {
     setRefreshing(true);
-    load({ refresh: true });
-  }, [load]);
+    void reload({ replace: true }).finally(() => setRefreshing(false));
+  }, [reload]);
 
-  return { ...payload, loading, refreshing, load, refresh };
+  return { ...(data ?? EMPTY), loading: !loaded, refreshing, load, refresh };
 }

@@ -1,7 +1,7 @@
 import { memo, useMemo, type Ref } from 'react';
 
 import { Flag } from '@/components/Flag';
-import { getCountryList } from '@/screens/auth/countries';
+import { useCountryList } from '@/screens/auth/countries';
 import type { FilterOption } from '@/screens/tabs/campaigns/list/campaignFilters';
 import { FilterBottomSheet, type FilterBottomSheetHandle } from '../FilterBottomSheet';
 
@@ -20,9 +20,10 @@ export const CountriesFilter = memo(function CountriesFilter({
   ref,
 }: CountriesFilterProps) {
   // Built once per sheet; the list itself loads on first use.
+  const countries = useCountryList();
   const options = useMemo<FilterOption[]>(
-    () => getCountryList().map((country) => ({ value: country.iso2, label: country.name })),
-    [],
+    () => countries.map((country) => ({ value: country.iso2, label: country.name })),
+    [countries],
   );
   return (
     <FilterBottomSheet

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Confetti } from '../components/Confetti';
-import { useColors } from '../theme';
+import { Confetti } from '@/components/Confetti';
+import { useColors } from '@/theme';
 import { BenchFrame } from './BenchFrame';
 import { benchWindow } from './benchWindow';
 

@@ -6,9 +6,9 @@ import Animated, {
   useSharedValue,
 } from 'react-native-reanimated';
 
-import { LineChart, formatChartValue, type ChartPoint } from '../components/LineChart';
-import { useThemedStyle, type Colors } from '../theme';
-import { formatLongDay, readLocalDay } from '../utils/dates';
+import { LineChart, formatChartValue, type ChartPoint } from '@/components/LineChart';
+import { useThemedStyle, type Colors } from '@/theme';
+import { formatLongDay, readLocalDay } from '@/utils/dates';
 import { BenchFrame } from './BenchFrame';
 import { benchSeries } from './chartSeries';
 import { benchWindow } from './benchWindow';

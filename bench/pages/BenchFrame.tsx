@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { createStore } from 'redux';
 
-import { rootReducer } from '../store/rootReducer';
+import { rootReducer } from '@/store/rootReducer';
 
 // A store of its own: a harness page must not restore or save the app's state.
 const benchStore = createStore(rootReducer);

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { ScrollTabView } from '../components/ScrollTabView';
-import { useProgressViewOffset } from '../components/motion';
-import { useThemedStyle, type Colors } from '../theme';
+import { ScrollTabView } from '@/components/ScrollTabView';
+import { useProgressViewOffset } from '@/components/motion';
+import { useThemedStyle, type Colors } from '@/theme';
 import { BenchFrame } from './BenchFrame';
 import { benchWindow } from './benchWindow';
 

@@ -1,4 +1,4 @@
-import type { ChartPoint } from '../components/LineChart';
+import type { ChartPoint } from '@/components/LineChart';
 
 /**
  * Thirty days of earnings in cents, as a referrals or statistics card shows
