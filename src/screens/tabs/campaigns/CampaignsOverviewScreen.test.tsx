@@ -142,7 +142,6 @@ describe('CampaignsOverviewScreen', () => {
     expect(apiError).toHaveBeenCalledWith(
       expect.any(Error),
       'There was an unknown error, please try again',
-      undefined,
     );
     expect(screen.getByTestId('CampaignsOverviewLoading')).toBeTruthy();
   });

@@ -110,11 +110,7 @@ describe('loading the overview', () => {
     await act(async () => state().load());
     await settle();
     expect(apiError).toHaveBeenCalledTimes(1);
-    expect(apiError).toHaveBeenCalledWith(
-      failure,
-      'There was an unknown error, please try again',
-      undefined,
-    );
+    expect(apiError).toHaveBeenCalledWith(failure, 'There was an unknown error, please try again');
     expect(state().loading).toBe(true);
   });
 
@@ -181,11 +177,7 @@ describe('loading the overview', () => {
     });
     await settle();
     expect(requestMock).toHaveBeenCalledTimes(2);
-    expect(apiError).toHaveBeenCalledWith(
-      failure,
-      'There was an unknown error, please try again',
-      undefined,
-    );
+    expect(apiError).toHaveBeenCalledWith(failure, 'There was an unknown error, please try again');
     expect(state().refreshing).toBe(false);
     expect(state().loading).toBe(true);
   });

@@ -1,4 +1,4 @@
-import { render, screen, within } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
@@ -115,11 +115,21 @@ describe('statistics lists', () => {
     const { campaigns } = read({
       campaigns: Array.from({ length: count }, (_, i) => ({ id: i, name: `Campaign ${i}` })),
     });
-    await show(<CampaignsStatisticsCard campaigns={campaigns} loading={false} />);
-    expect(screen.getAllByTestId('CampaignsStatisticsCard-row').length).toBeLessThanOrEqual(
-      ROWS_PER_PAGE,
-    );
-    expect(await screen.findByText(`Campaign ${count - 1}`, {}, { timeout: 5000 })).toBeTruthy();
-    expect(screen.getAllByTestId('CampaignsStatisticsCard-row')).toHaveLength(count);
+    // The pages follow one another on timers: held, the first page stands alone.
+    jest.useFakeTimers();
+    try {
+      await show(<CampaignsStatisticsCard campaigns={campaigns} loading={false} />);
+      expect(screen.getAllByTestId('CampaignsStatisticsCard-row')).toHaveLength(ROWS_PER_PAGE);
+      // One page per task: each timer draws the next page and sets the next timer.
+      for (let page = 0; page < 3; page += 1) {
+        await act(async () => {
+          jest.runOnlyPendingTimers();
+        });
+      }
+      expect(screen.getByText(`Campaign ${count - 1}`)).toBeTruthy();
+      expect(screen.getAllByTestId('CampaignsStatisticsCard-row')).toHaveLength(count);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
