@@ -1,15 +1,14 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { lazyScreen } from '@/components/ErrorBoundary';
-import type { OverviewStackParamList, OverviewStackScreenProps } from '@/navigation/types';
-import { loadOverviewScreen } from './loadOverviewScreen';
+import { withScreenBoundary } from '@/components/ErrorBoundary';
+import type { OverviewStackParamList } from '@/navigation/types';
+import OverviewScreenModule from './OverviewScreen';
 
 const Stack = createStackNavigator<OverviewStackParamList>();
 
-const OverviewScreen = lazyScreen<OverviewStackScreenProps<'OverviewScreen'>>(
-  loadOverviewScreen,
-  'OverviewScreen',
-);
+// The first screen a signed-in user sees: it comes in the stack's own chunk
+// (the tab bar loads the stack on demand), not in a second one after it.
+const OverviewScreen = withScreenBoundary(OverviewScreenModule, 'OverviewScreen');
 
 /** The first tab: the overview, under no header of the stack's own. */
 export function OverviewStack() {

@@ -6,6 +6,7 @@ import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { lazyScreen } from '@/components/ErrorBoundary';
+import { loadCountryList } from '@/screens/auth/countries';
 import type { SettingsStackParamList } from '@/navigation/types';
 import { AccountsScreen } from '@/screens/accounts/AccountsScreen';
 import { useThemedStyle } from '@/theme';
@@ -19,8 +20,9 @@ const SettingsReferralsScreen = lazyScreen(
   () => import('./referrals/SettingsReferralsScreen'),
   'SettingsReferralsScreen',
 );
+// Its phone field reads the country list: it comes with the screen.
 const SettingsAccountInformationScreen = lazyScreen(
-  () => import('./UpdateAccountInformation'),
+  async () => (await Promise.all([import('./UpdateAccountInformation'), loadCountryList()]))[0],
   'SettingsAccountInformationScreen',
 );
 const SettingsChangePasswordScreen = lazyScreen(
@@ -35,8 +37,10 @@ const SettingsTermsOfServiceScreen = lazyScreen(
   () => import('./TermsOfServiceScreen'),
   'SettingsTermsOfServiceScreen',
 );
+// The shipping form and the request details read the country list: it comes with the screen.
 const RewardsOverviewScreen = lazyScreen(
-  () => import('./rewards/RewardsOverviewScreen'),
+  async () =>
+    (await Promise.all([import('./rewards/RewardsOverviewScreen'), loadCountryList()]))[0],
   'RewardsOverviewScreen',
 );
 const AchievementsScreen = lazyScreen(
