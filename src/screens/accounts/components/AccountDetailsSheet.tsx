@@ -1,8 +1,9 @@
 import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
-import { useEffect, useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useRef, type Ref } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/components/Button';
+import { DetailGroup } from '@/components/DetailGroup';
 import { SheetBackdrop } from '@/components/SheetBackdrop';
 import { SheetHeader } from '@/components/SheetHeader';
 import { useSubmit } from '@/http';
@@ -14,15 +15,7 @@ import {
   type SocialAccount,
 } from '@/records';
 import { dialogs } from '@/services/dialogs';
-import {
-  byPlatform,
-  fontWeight,
-  useInsets,
-  useMainStyles,
-  useModalStyles,
-  useThemedStyle,
-  type Colors,
-} from '@/theme';
+import { byPlatform, useInsets, useModalStyles, useThemedStyle, type Colors } from '@/theme';
 import { sendReverificationRequest } from '../accountRequests';
 import { StatusDot } from './StatusDot';
 
@@ -85,23 +78,23 @@ export function AccountDetailsSheet({ account, ref }: AccountDetailsSheetProps) 
             <>
               <SheetHeader title="Account Details" />
               <View style={styles.body}>
-                <Group label="Username">
+                <DetailGroup label="Username">
                   <Text style={styles.value}>{account.username}</Text>
-                </Group>
-                <Group label="Platform">
+                </DetailGroup>
+                <DetailGroup label="Platform">
                   <Text style={styles.value}>{platformDetailLabel(account.platform)}</Text>
-                </Group>
-                <Group label="Status">
+                </DetailGroup>
+                <DetailGroup label="Status">
                   <View style={styles.status}>
                     <StatusDot status={account.status} size={8} />
                     <Text style={[styles.value, styles.statusText]}>
                       {accountStatusLabel(account.status)}
                     </Text>
                   </View>
-                </Group>
-                <Group label="Added On" last>
+                </DetailGroup>
+                <DetailGroup label="Added On" last>
                   <Text style={styles.value}>{formatLongDate(account.created_at)}</Text>
-                </Group>
+                </DetailGroup>
                 {mayRequestReverification(account.status) ? (
                   <Button
                     text="Request Reverification"
@@ -124,32 +117,11 @@ export function AccountDetailsSheet({ account, ref }: AccountDetailsSheetProps) 
   );
 }
 
-function Group({
-  label,
-  last = false,
-  children,
-}: {
-  label: string;
-  last?: boolean;
-  children: ReactNode;
-}) {
-  const { styles } = useThemedStyle(themedStyle);
-  const mainStyles = useMainStyles();
-  return (
-    <View style={last ? undefined : styles.group}>
-      <Text style={[mainStyles.text, styles.label]}>{label}</Text>
-      {children}
-    </View>
-  );
-}
-
 function themedStyle(Colors: Colors) {
   return StyleSheet.create({
     background: { backgroundColor: Colors.card },
     handle: { backgroundColor: Colors.modalHandleColor },
     body: { paddingTop: 20, paddingHorizontal: 20 },
-    group: { marginBottom: 20 },
-    label: { color: Colors.text, ...fontWeight('600', 'Roboto-Medium') },
     value: { color: Colors.text, lineHeight: 22 },
     status: { flexDirection: 'row', alignItems: 'center' },
     statusText: { marginLeft: 5 },

@@ -1,8 +1,9 @@
 import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
 import { Image } from 'expo-image';
-import { useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
+import { useImperativeHandle, useRef, type Ref } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { DetailGroup } from '@/components/DetailGroup';
 import { SheetBackdrop } from '@/components/SheetBackdrop';
 import { SheetHeader } from '@/components/SheetHeader';
 import { priceText, shippingAddressLines, type RewardRequest } from '@/records/rewards';
@@ -63,19 +64,19 @@ export function RewardRequestDetailsSheet({ reward, ref }: RewardRequestDetailsS
               </View>
               <Text style={styles.name}>{reward.name}</Text>
               <View style={styles.body}>
-                <Group label="ID">
+                <DetailGroup weight="bold" label="ID">
                   <Text style={styles.value}>{`#${reward.id}`}</Text>
-                </Group>
-                <Group label="Price">
+                </DetailGroup>
+                <DetailGroup weight="bold" label="Price">
                   <Text style={styles.value}>{`${priceText(reward.price)} Points`}</Text>
-                </Group>
-                <Group label="Status">
+                </DetailGroup>
+                <DetailGroup weight="bold" label="Status">
                   <View style={styles.status}>
                     <StatusDot status={reward.status} size={8} />
                     <Text style={[styles.value, styles.statusText]}>{reward.status}</Text>
                   </View>
-                </Group>
-                <Group label="Shipping Information">
+                </DetailGroup>
+                <DetailGroup weight="bold" label="Shipping Information">
                   {reward.shipping_address ? (
                     shippingAddressLines(reward.shipping_address, countryName).map(
                       (line, index) => (
@@ -87,10 +88,10 @@ export function RewardRequestDetailsSheet({ reward, ref }: RewardRequestDetailsS
                   ) : (
                     <Text style={styles.value}>-</Text>
                   )}
-                </Group>
-                <Group label="Date" last>
+                </DetailGroup>
+                <DetailGroup weight="bold" label="Date" last>
                   <Text style={styles.value}>{longRequestDate(reward.created_at)}</Text>
-                </Group>
+                </DetailGroup>
               </View>
             </>
           ) : (
@@ -101,24 +102,6 @@ export function RewardRequestDetailsSheet({ reward, ref }: RewardRequestDetailsS
         </View>
       </BottomSheetView>
     </BottomSheetModal>
-  );
-}
-
-function Group({
-  label,
-  last = false,
-  children,
-}: {
-  label: string;
-  last?: boolean;
-  children: ReactNode;
-}) {
-  const { styles } = useThemedStyle(themedStyle);
-  return (
-    <View style={last ? undefined : styles.group}>
-      <Text style={styles.label}>{label}</Text>
-      {children}
-    </View>
   );
 }
 
@@ -139,8 +122,6 @@ const themedStyle = (colors: Colors) =>
       ...fontWeight('600', 'Roboto-Medium'),
     },
     body: { paddingTop: 20, paddingHorizontal: 20 },
-    group: { marginBottom: 20 },
-    label: { color: colors.text, ...fontWeight('700', 'Roboto-Bold') },
     value: { color: colors.text, lineHeight: 22 },
     status: { flexDirection: 'row', alignItems: 'center' },
     statusText: { marginLeft: 5 },
