@@ -43,9 +43,9 @@ export default function ChangePasswordScreen({
       Alert.success(PASSWORD_UPDATED_MESSAGE);
       clear();
       navigation.goBack();
-      return new Promise<never>(() => {});
     },
-    { defaultMessage: UNKNOWN_ERROR_MESSAGE },
+    // The screen is leaving: the button keeps its spinner.
+    { defaultMessage: UNKNOWN_ERROR_MESSAGE, staysBusy: () => true },
   );
   const submit = () => void save.submit();
 

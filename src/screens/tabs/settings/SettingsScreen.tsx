@@ -56,9 +56,8 @@ export default function SettingsScreen({ navigation }: SettingsStackScreenProps<
     async () => {
       await logoutRequest();
       User.logout();
-      return new Promise<never>(() => {});
     },
-    { defaultMessage: LOGOUT_FAILED_MESSAGE },
+    { defaultMessage: LOGOUT_FAILED_MESSAGE, staysBusy: () => true },
   );
 
   const customize = (chosen: string) => {

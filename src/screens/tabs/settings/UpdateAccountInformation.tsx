@@ -44,10 +44,9 @@ export default function UpdateAccountInformation({
       dispatch(setUser(user));
       Alert.success(ACCOUNT_UPDATED_MESSAGE);
       navigation.goBack();
-      // The screen is leaving: the button keeps its spinner.
-      return new Promise<never>(() => {});
     },
-    { defaultMessage: UNKNOWN_ERROR_MESSAGE },
+    // The screen is leaving: the button keeps its spinner.
+    { defaultMessage: UNKNOWN_ERROR_MESSAGE, staysBusy: () => true },
   );
   const submit = () => void save.submit();
 

@@ -58,10 +58,9 @@ export function DeleteAccountSheet({ onDismiss, ref }: DeleteAccountSheetProps) 
       const message = await deleteAccount(sent);
       if (message !== '') Alert.success(message);
       User.logout();
-      // The signed-out navigation replaces everything: the button keeps its spinner.
-      return new Promise<never>(() => {});
     },
-    { defaultMessage: DELETE_FAILED_MESSAGE },
+    // The signed-out navigation replaces everything: the button keeps its spinner.
+    { defaultMessage: DELETE_FAILED_MESSAGE, staysBusy: () => true },
   );
 
   const confirm = () => {

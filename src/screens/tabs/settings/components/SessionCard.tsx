@@ -29,10 +29,9 @@ export function SessionCard({ id, current, deviceName, lastUsed, onLogout }: Ses
       await endSession(id);
       Alert.success(`Successfully logged out from ${deviceName}`);
       onLogout();
-      // The card goes away: it stays busy until then.
-      return new Promise<never>(() => {});
     },
-    { defaultMessage: END_SESSION_FAILED_MESSAGE },
+    // The card goes away: it stays busy until then.
+    { defaultMessage: END_SESSION_FAILED_MESSAGE, staysBusy: () => true },
   );
 
   const logout = () => {
