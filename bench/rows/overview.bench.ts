@@ -1,4 +1,5 @@
 import { leaveSignedIn, newAppContext } from '../../e2e/support';
+import { scrubBackAndForth } from '../scrub';
 import { round, summarize, timeInFreshContexts } from '../stats';
 import type { BenchContext, BenchRow } from '../types';
 
@@ -156,18 +157,9 @@ async function chartScrub(ctx: BenchContext): Promise<BenchRow> {
     if (!(before > 0)) throw new Error('React did not report its commits to the bench hook');
 
     const readouts = new Set<string>();
-    const steps = Math.round(SCRUB_MS / 16);
-    const begin = Date.now();
-    for (let step = 1; step <= steps; step++) {
-      const phase = (step / steps) * 2;
-      const position = phase <= 1 ? phase : 2 - phase;
-      await page.mouse.move(from + (to - from) * position, y);
+    await scrubBackAndForth(page, { from, to, y }, SCRUB_MS, async (step) => {
       if (step % 10 === 0) readouts.add(await readout());
-      const wait = begin + (step * SCRUB_MS) / steps - Date.now();
-      if (wait > 0) await page.waitForTimeout(wait);
-    }
-    await page.mouse.up();
-    await page.waitForTimeout(400);
+    });
     const commits = (await commitsOf()) - before;
     readouts.delete('');
     if (readouts.size < 2) throw new Error('the read-out did not follow the scrub');

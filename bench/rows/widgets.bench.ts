@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { scrubBackAndForth } from '../scrub';
 import { newAppContext } from '../../e2e/support/browser';
 import { round } from '../stats';
 import type { BenchContext, BenchRow } from '../types';
@@ -151,19 +152,7 @@ async function chartScrub(ctx: BenchContext): Promise<BenchRow> {
     const started = await read();
     if (started.starts !== 1) throw new Error('the mouse drag did not start a scrub');
 
-    const steps = Math.round(SCRUB_MS / 16);
-    const begin = Date.now();
-    for (let step = 1; step <= steps; step++) {
-      // Back and forth over the chart, one move per frame.
-      const phase = (step / steps) * 2;
-      const position = phase <= 1 ? phase : 2 - phase;
-      await page.mouse.move(from + (to - from) * position, y);
-      const wait = begin + (step * SCRUB_MS) / steps - Date.now();
-      if (wait > 0) await page.waitForTimeout(wait);
-    }
-    await page.mouse.up();
-    // Let the hover line's fade-out finish.
-    await page.waitForTimeout(400);
+    await scrubBackAndForth(page, { from, to, y }, SCRUB_MS);
     const ended = await read();
     if (ended.ends !== 1) throw new Error('the scrub did not end on release');
 
