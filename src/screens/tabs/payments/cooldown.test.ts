@@ -5,7 +5,7 @@ import {
   nextTickDelay,
   showsCooldown,
 } from './cooldown';
-import { readNewYorkTime } from './newYorkTime';
+import { readNewYorkTime } from '@/utils/dates';
 
 // 2024-07-01 12:00:00 in New York (summer time, UTC-4).
 const NOW = Date.UTC(2024, 6, 1, 16, 0, 0);

@@ -1,4 +1,4 @@
-import { readNewYorkTime } from './newYorkTime';
+import { readNewYorkTime } from '@/utils/dates';
 
 // The payout cool-down: one request every 12 hours, its end announced by the
 // server as `wait_until` in New York time.
