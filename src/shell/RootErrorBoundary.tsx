@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, useColorScheme, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ErrorBoundary, SCREEN_FAILURE_TITLE } from '@/components/ErrorBoundary';
 import { appReload } from '@/services/appReload';
 import { Colors, type Colors as ColorTable } from '@/theme/palette';
+import { useSystemScheme } from '@/theme/systemScheme';
 import type { AppReload } from '@/services/appReload/types';
 
 export const APP_FAILURE_MESSAGE =
@@ -24,7 +25,7 @@ interface AppFailureProps {
  */
 function AppFailure({ reset }: AppFailureProps) {
   // The plain colour table, not the theme's provider: the system's appearance.
-  const colors: ColorTable = Colors(useColorScheme() === 'dark' ? 'dark' : 'light');
+  const colors: ColorTable = Colors(useSystemScheme() === 'dark' ? 'dark' : 'light');
   return (
     <View
       testID="AppFailure"

@@ -1,7 +1,6 @@
-import { useColorScheme } from 'react-native';
-
 import { useAppSelector } from '@/store/hooks';
 import type { Appearance } from './palette';
+import { useSystemScheme } from './systemScheme';
 
 /** What the user chose in the settings; "auto" follows the phone. */
 export type AppearanceSetting = 'auto' | Appearance;
@@ -21,6 +20,6 @@ export function resolveAppearance(setting: unknown, systemScheme: unknown): Appe
 export function useAppearance(): Appearance {
   // The slice may be missing while an older saved state is restored.
   const setting = useAppSelector((state) => state.theme?.theme);
-  const systemScheme = useColorScheme();
+  const systemScheme = useSystemScheme();
   return resolveAppearance(setting, systemScheme);
 }

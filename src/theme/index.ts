@@ -7,6 +7,7 @@ export {
   type DynamicColorPair,
 } from './palette';
 export { useAppearance, resolveAppearance, type AppearanceSetting } from './appearance';
+export { useSystemScheme } from './systemScheme';
 export {
   useColors,
   useThemedStyle,

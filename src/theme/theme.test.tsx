@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Platform, Text } from 'react-native';
+import { Appearance, Platform, Text, type ColorSchemeName } from 'react-native';
 import { Provider } from 'react-redux';
 import { createStore } from 'redux';
 
@@ -26,23 +26,12 @@ jest.mock('@/store/hooks', () => ({
 
 // The phone's colour scheme, switchable while components are mounted.
 let mockSystemScheme: string | null | undefined = 'light';
-const mockSchemeListeners = new Set<() => void>();
-jest.mock('react-native/Libraries/Utilities/useColorScheme', () => {
-  const { useSyncExternalStore } = require('react');
-  const subscribe = (listener: () => void) => {
-    mockSchemeListeners.add(listener);
-    return () => {
-      mockSchemeListeners.delete(listener);
-    };
-  };
-  const useColorScheme = () => useSyncExternalStore(subscribe, () => mockSystemScheme);
-  return { __esModule: true, default: useColorScheme };
-});
+const schemeListeners = new Set<() => void>();
 
 async function setSystemScheme(scheme: string | null) {
   await act(async () => {
     mockSystemScheme = scheme;
-    mockSchemeListeners.forEach((listener) => listener());
+    schemeListeners.forEach((listener) => listener());
   });
 }
 
@@ -67,6 +56,15 @@ async function renderWithStore(ui: React.ReactElement, theme: unknown = 'auto') 
 
 beforeEach(() => {
   mockSystemScheme = 'light';
+  schemeListeners.clear();
+  jest
+    .spyOn(Appearance, 'getColorScheme')
+    .mockImplementation(() => mockSystemScheme as ColorSchemeName);
+  jest.spyOn(Appearance, 'addChangeListener').mockImplementation((listener) => {
+    const call = () => listener({ colorScheme: mockSystemScheme as ColorSchemeName });
+    schemeListeners.add(call);
+    return { remove: () => schemeListeners.delete(call) } as never;
+  });
 });
 
 describe('palette', () => {
@@ -181,6 +179,19 @@ describe('appearance', () => {
     expect(screen.getByText('dark #1E2A3C #233247 #DBE9FF')).toBeOnTheScreen();
   });
 
+  it('"auto" catches a switch made after its first draw but before it listens', async () => {
+    // A busy start can leave a gap between a component's draw and its
+    // subscription: a switch there must not be lost until the next one.
+    const subscribe = jest.mocked(Appearance.addChangeListener);
+    const listen = subscribe.getMockImplementation()!;
+    subscribe.mockImplementationOnce((listener) => {
+      mockSystemScheme = 'dark';
+      return listen(listener);
+    });
+    await renderWithStore(<Probe />, 'auto');
+    expect(screen.getByText('dark #1E2A3C #233247 #DBE9FF')).toBeOnTheScreen();
+  });
+
   it('a fixed setting ignores the phone and follows a change of the setting', async () => {
     mockSystemScheme = 'dark';
     const store = await renderWithStore(<Probe />, 'light');
@@ -196,6 +207,57 @@ describe('appearance', () => {
       store.dispatch({ type: 'theme', theme: 'auto' });
     });
     expect(screen.getByText('light #F0F4F8 white #2D3334')).toBeOnTheScreen();
+  });
+});
+
+describe('the browser scheme', () => {
+  // A stand-in for the browser's media queries: every query reads one shared
+  // answer and hears each switch through its own `change` listeners.
+  let dark = false;
+  const changeListeners = new Set<() => void>();
+  let onFirstListen: (() => void) | undefined;
+
+  beforeEach(() => {
+    dark = false;
+    changeListeners.clear();
+    onFirstListen = undefined;
+    jest.replaceProperty(Platform, 'OS', 'web');
+    (window as { matchMedia?: unknown }).matchMedia = (media: string) => ({
+      media,
+      get matches() {
+        return dark;
+      },
+      addEventListener: (_type: string, listener: () => void) => {
+        onFirstListen?.();
+        onFirstListen = undefined;
+        changeListeners.add(listener);
+      },
+      removeEventListener: (_type: string, listener: () => void) => {
+        changeListeners.delete(listener);
+      },
+    });
+  });
+
+  afterEach(() => {
+    delete (window as { matchMedia?: unknown }).matchMedia;
+  });
+
+  function Probe() {
+    return <Text>{useAppearance()}</Text>;
+  }
+
+  it("follows the browser's switches, including one made before the app listens", async () => {
+    onFirstListen = () => {
+      dark = true;
+    };
+    await renderWithStore(<Probe />, 'auto');
+    expect(screen.getByText('dark')).toBeOnTheScreen();
+
+    await act(async () => {
+      dark = false;
+      changeListeners.forEach((listener) => listener());
+    });
+    expect(screen.getByText('light')).toBeOnTheScreen();
   });
 });
 
