@@ -1,5 +1,5 @@
-// Gesture handling must be initialised before any other module.
-import 'react-native-gesture-handler';
+// Gesture handling must be initialised before any other module (on the phone).
+import './src/shell/gestureSetup';
 import { registerRootComponent } from 'expo';
 import type { ComponentType } from 'react';
 import { AppRegistry } from 'react-native';

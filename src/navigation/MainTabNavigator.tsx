@@ -4,6 +4,7 @@ import { memo, useMemo } from 'react';
 import { Platform, StyleSheet, Text } from 'react-native';
 
 import { lazyScreen } from '@/components/ErrorBoundary';
+import { SheetProvider } from '@/components/SheetProvider';
 import { useThemedStyle } from '../theme';
 import type { Colors } from '../theme';
 import { reportingFirstScreen, whenFirstScreenShown } from './firstScreen';
@@ -18,8 +19,8 @@ import type { MainTabParamList } from './types';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
-// Each tab's screens arrive with their first visit (their own chunk on the
-// web); the bar itself comes with the app.
+// The bar arrives with the signed-in world (its own chunk on the web, with
+// the sheets' code); each tab's screens arrive with their first visit.
 const OverviewStack = lazyScreen(
   async () => ({
     default: reportingFirstScreen(
@@ -87,58 +88,61 @@ function MainTabNavigator() {
   const android = Platform.OS === 'android';
 
   return (
-    <Tab.Navigator initialRouteName="OverviewStack" screenOptions={screenOptions}>
-      <Tab.Screen
-        name="OverviewStack"
-        component={OverviewStack}
-        options={{
-          title: 'Overview',
-          tabBarIcon: OverviewTabIcon,
-          tabBarButtonTestID: 'OverviewStackTab',
-        }}
-      />
-      <Tab.Screen
-        name="CampaignsStack"
-        component={CampaignsStack}
-        // Built with the bar, so the campaigns are ready before the tab is chosen.
-        options={{
-          title: 'Campaigns',
-          tabBarIcon: CampaignsTabIcon,
-          tabBarButtonTestID: 'CampaignsStackTab',
-          lazy: false,
-        }}
-      />
-      <Tab.Screen
-        name="StatisticsScreen"
-        component={StatisticsScreen}
-        options={{
-          title: 'Statistics',
-          tabBarIcon: StatisticsTabIcon,
-          tabBarButtonTestID: 'StatisticsScreenTab',
-        }}
-      />
-      <Tab.Screen
-        name="PaymentsScreen"
-        component={PaymentsScreen}
-        options={{
-          title: 'Payments',
-          tabBarIcon: PaymentsTabIcon,
-          tabBarButtonTestID: 'PaymentsScreenTab',
-        }}
-      />
-      <Tab.Screen
-        name="SettingsStack"
-        component={SettingsStack}
-        options={{
-          title: 'Profile',
-          tabBarIcon: ProfileTabIcon,
-          tabBarButtonTestID: 'SettingsStackTab',
-          // The picture speaks for itself on iOS; screen readers still hear "Profile".
-          tabBarAccessibilityLabel: 'Profile',
-          ...(android ? null : { tabBarLabel: noLabel }),
-        }}
-      />
-    </Tab.Navigator>
+    // The tabs' sheets are presented over the bar as well.
+    <SheetProvider>
+      <Tab.Navigator initialRouteName="OverviewStack" screenOptions={screenOptions}>
+        <Tab.Screen
+          name="OverviewStack"
+          component={OverviewStack}
+          options={{
+            title: 'Overview',
+            tabBarIcon: OverviewTabIcon,
+            tabBarButtonTestID: 'OverviewStackTab',
+          }}
+        />
+        <Tab.Screen
+          name="CampaignsStack"
+          component={CampaignsStack}
+          // Built with the bar, so the campaigns are ready before the tab is chosen.
+          options={{
+            title: 'Campaigns',
+            tabBarIcon: CampaignsTabIcon,
+            tabBarButtonTestID: 'CampaignsStackTab',
+            lazy: false,
+          }}
+        />
+        <Tab.Screen
+          name="StatisticsScreen"
+          component={StatisticsScreen}
+          options={{
+            title: 'Statistics',
+            tabBarIcon: StatisticsTabIcon,
+            tabBarButtonTestID: 'StatisticsScreenTab',
+          }}
+        />
+        <Tab.Screen
+          name="PaymentsScreen"
+          component={PaymentsScreen}
+          options={{
+            title: 'Payments',
+            tabBarIcon: PaymentsTabIcon,
+            tabBarButtonTestID: 'PaymentsScreenTab',
+          }}
+        />
+        <Tab.Screen
+          name="SettingsStack"
+          component={SettingsStack}
+          options={{
+            title: 'Profile',
+            tabBarIcon: ProfileTabIcon,
+            tabBarButtonTestID: 'SettingsStackTab',
+            // The picture speaks for itself on iOS; screen readers still hear "Profile".
+            tabBarAccessibilityLabel: 'Profile',
+            ...(android ? null : { tabBarLabel: noLabel }),
+          }}
+        />
+      </Tab.Navigator>
+    </SheetProvider>
   );
 }
 

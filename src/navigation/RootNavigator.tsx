@@ -6,9 +6,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 
 import { lazyScreen } from '@/components/ErrorBoundary';
-import { AccountsStack } from '../screens/accounts/AccountsStack';
 import { AuthNavigation } from '../screens/auth/AuthNavigation';
-import { PromoteStack } from '../screens/promote/PromoteStack';
 import { openPendingNotification } from '../shell/notificationOpened';
 import { analytics } from '../services/analytics';
 import { crashReporter } from '../services/crashReporting';
@@ -17,7 +15,6 @@ import { store, useAppDispatch, useAppSelector } from '../store';
 import { useThemedStyle } from '../theme';
 import type { Appearance, Colors } from '../theme';
 import { setAuthorizationHeader } from './authorization';
-import MainTabNavigator from './MainTabNavigator';
 import { navigationRef } from './navigationRef';
 import { NAVIGATOR_ROUTES } from './navigatorRoutes';
 import {
@@ -39,7 +36,25 @@ splashScreen.preventAutoHide();
 
 const Stack = createStackNavigator<RootStackParamList>();
 
+// The signed-in world arrives when it is first shown (its own chunk on the
+// web), together with its first tab rather than one after the other.
+const MainTabNavigator = lazyScreen(async () => {
+  const [navigator] = await Promise.all([
+    import('./MainTabNavigator'),
+    import('../screens/tabs/overview/OverviewStack'),
+  ]);
+  return navigator;
+}, 'MainNavigation');
+
 // The modal routes arrive when first opened (their own chunks on the web).
+const AccountsStack = lazyScreen(
+  async () => ({ default: (await import('../screens/accounts/AccountsStack')).AccountsStack }),
+  'AccountsStack',
+);
+const PromoteStack = lazyScreen(
+  async () => ({ default: (await import('../screens/promote/PromoteStack')).PromoteStack }),
+  'PromoteStack',
+);
 const NotificationsStack = lazyScreen(
   async () => ({
     default: (await import('../screens/notifications/NotificationsStack')).NotificationsStack,

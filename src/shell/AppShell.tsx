@@ -1,8 +1,6 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AchievementsModalHost } from '@/modals/achievements/AchievementsModalHost';
@@ -12,6 +10,7 @@ import { push } from '@/services/push';
 import { store, useAppDispatch } from '@/store';
 import { Alerts } from './Alerts';
 import { AppStatusBar } from './AppStatusBar';
+import { GestureRoot } from './GestureRoot';
 import { createNotificationOpenedHandler } from './notificationOpened';
 
 /** What stays on screen above all navigation. */
@@ -29,16 +28,17 @@ export function AppShell() {
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <AppStatusBar />
       <AchievementsModalHost />
-      <GestureHandlerRootView style={styles.fill}>
+      <GestureRoot>
         <View style={styles.container}>
           <ActionSheetProvider>
-            <BottomSheetModalProvider>
+            <>
+              {/* Each world brings its own place for bottom sheets, under the notices. */}
               <RootNavigator />
               <Alerts />
-            </BottomSheetModalProvider>
+            </>
           </ActionSheetProvider>
         </View>
-      </GestureHandlerRootView>
+      </GestureRoot>
       {/* The web's in-app dialogs, above everything else. */}
       <dialogs.DialogHost />
     </SafeAreaProvider>
@@ -46,6 +46,5 @@ export function AppShell() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   container: { flex: 1, backgroundColor: 'black' },
 });

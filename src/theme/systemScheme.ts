@@ -1,5 +1,8 @@
 import { useSyncExternalStore } from 'react';
-import { Appearance, Platform, type ColorSchemeName } from 'react-native';
+import { Appearance, Platform } from 'react-native';
+
+/** What the phone reports: "light", "dark", or none. */
+export type SystemScheme = ReturnType<typeof Appearance.getColorScheme>;
 
 const DARK_QUERY = '(prefers-color-scheme: dark)';
 
@@ -20,7 +23,7 @@ function subscribe(onChange: () => void): () => void {
   return () => subscription.remove();
 }
 
-function currentScheme(): ColorSchemeName {
+function currentScheme(): SystemScheme {
   const query = browserQuery();
   if (query) return query.matches ? 'dark' : 'light';
   return Appearance.getColorScheme();
@@ -36,6 +39,6 @@ function currentScheme(): ColorSchemeName {
  * query of its own with the standard `change` event, since the shared query's
  * old-style listeners were seen to miss a switch in Chromium.
  */
-export function useSystemScheme(): ColorSchemeName {
+export function useSystemScheme(): SystemScheme {
   return useSyncExternalStore(subscribe, currentScheme, currentScheme);
 }

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
+import { Animated } from 'react-native';
 import { createStore, type Store } from 'redux';
 
 import { REMOVE_ALERT, showAlert } from '@/store/actions';
@@ -9,18 +10,24 @@ import AlertToastDefault, { AlertToast } from './index';
 
 // How slide animations end: normally, cut short (reported unfinished), or never reported.
 let mockAnimationEnd: 'normal' | 'interrupted' | 'never' = 'normal';
-jest.mock('react-native-reanimated', () => {
-  const actual = jest.requireActual('react-native-reanimated');
-  return {
-    __esModule: true,
-    ...actual,
-    withTiming: (to: number, config: object, callback?: (finished?: boolean) => void) =>
-      actual.withTiming(to, config, (finished?: boolean) => {
-        if (mockAnimationEnd === 'normal') callback?.(finished);
-        else if (mockAnimationEnd === 'interrupted') callback?.(false);
-      }),
-  };
-});
+
+// A slide that takes its duration on the test's clock (the test build of the
+// animation API ends every animation at once) and reports its end as set above.
+function timedSlides() {
+  jest.spyOn(Animated, 'timing').mockImplementation((_value, config) => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    return {
+      start: (callback?: Animated.EndCallback) => {
+        timer = setTimeout(() => {
+          if (mockAnimationEnd === 'normal') callback?.({ finished: true });
+          else if (mockAnimationEnd === 'interrupted') callback?.({ finished: false });
+        }, config.duration ?? 0);
+      },
+      stop: () => clearTimeout(timer),
+      reset: () => clearTimeout(timer),
+    };
+  });
+}
 
 const notice: AlertRecord = {
   id: 'A1b2C3d4E5f6',
@@ -63,8 +70,12 @@ describe('AlertToast', () => {
   beforeEach(() => {
     jest.useFakeTimers();
     mockAnimationEnd = 'normal';
+    timedSlides();
   });
-  afterEach(() => jest.useRealTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
 
   it('is exported both named and as the default', () => {
     expect(AlertToastDefault).toBe(AlertToast);

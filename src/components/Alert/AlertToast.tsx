@@ -1,14 +1,19 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, type LayoutChangeEvent } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
+import {
+  Animated,
+  Easing,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  type LayoutChangeEvent,
+} from 'react-native';
 
 import { removeAlert } from '@/store/actions';
 import { useAppDispatch } from '@/store/hooks';
 import type { AlertType } from '@/store/types';
 import { useInsets, useThemedStyle, type Colors } from '@/theme';
 import { fontWeight } from '@/theme/platformStyle';
-import { easeInQuart, easeOutQuart } from '@/components/motion';
 import { AlertIcon } from './AlertIcon';
 
 export interface AlertToastProps {
@@ -21,6 +26,13 @@ export interface AlertToastProps {
 }
 
 const SLIDE_DURATION = 400;
+// The app's quartic curves (see components/motion), on the core animation API:
+// notices are drawn from the first screen on, and the core API costs the
+// start nothing.
+const SLIDE_IN = Easing.bezier(0.25, 1, 0.5, 1);
+const SLIDE_OUT = Easing.bezier(0.5, 0, 0.75, 0);
+// The browser has no native driver: react-native-web runs the slide in JS.
+const USE_NATIVE_DRIVER = Platform.OS !== 'web';
 /**
  * If the slide-out never reports its end (interrupted, or a paused animation
  * frame loop in a background tab), the notice is removed anyway: it must not
@@ -43,7 +55,7 @@ export function AlertToast({ id, type, message, duration }: AlertToastProps) {
   const removed = useRef(false);
   const stayTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const fallbackTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const offset = useSharedValue(0);
+  const [offset] = useState(() => new Animated.Value(0));
 
   const remove = useCallback(() => {
     if (removed.current) return;
@@ -57,11 +69,14 @@ export function AlertToast({ id, type, message, duration }: AlertToastProps) {
     leaving.current = true;
     clearTimeout(stayTimer.current);
     fallbackTimer.current = setTimeout(remove, REMOVAL_FALLBACK);
-    offset.set(
-      withTiming(-height.current, { duration: SLIDE_DURATION, easing: easeInQuart }, (finished) => {
-        if (finished) scheduleOnRN(remove);
-      }),
-    );
+    Animated.timing(offset, {
+      toValue: -height.current,
+      duration: SLIDE_DURATION,
+      easing: SLIDE_OUT,
+      useNativeDriver: USE_NATIVE_DRIVER,
+    }).start(({ finished }) => {
+      if (finished) remove();
+    });
   }, [offset, remove]);
 
   const stay = useCallback(
@@ -96,13 +111,16 @@ export function AlertToast({ id, type, message, duration }: AlertToastProps) {
   const onLayout = (event: LayoutChangeEvent) => {
     height.current = event.nativeEvent.layout.height;
     if (shown || leaving.current) return;
-    offset.set(-height.current);
+    offset.setValue(-height.current);
     setShown(true);
     stay(duration);
-    offset.set(withTiming(0, { duration: SLIDE_DURATION, easing: easeOutQuart }));
+    Animated.timing(offset, {
+      toValue: 0,
+      duration: SLIDE_DURATION,
+      easing: SLIDE_IN,
+      useNativeDriver: USE_NATIVE_DRIVER,
+    }).start();
   };
-
-  const slide = useAnimatedStyle(() => ({ transform: [{ translateY: offset.value }] }));
 
   return (
     <Animated.View
@@ -113,7 +131,7 @@ export function AlertToast({ id, type, message, duration }: AlertToastProps) {
           backgroundColor: type === 'success' ? Colors.successBackground : Colors.errorBackground,
           opacity: shown ? 1 : 0,
         },
-        slide,
+        { transform: [{ translateY: offset }] },
       ]}
     >
       <Pressable

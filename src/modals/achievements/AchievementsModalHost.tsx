@@ -4,8 +4,16 @@ import { isRecord } from '@/records/read';
 import { setAchievementsModal } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { AchievementsModalData } from '@/store/types';
+import { lazyComponent } from '@/utils/lazyComponent';
 import { useLatest } from '@/utils/useLatest';
-import { AchievementsModal } from './AchievementsModal';
+import type { AchievementsModalProps } from './AchievementsModal';
+
+// The dialog (with its confetti and motion) comes with the first record to
+// show, not with the app's start.
+const AchievementsModal = lazyComponent<AchievementsModalProps>(
+  async () => (await import('./AchievementsModal')).AchievementsModal,
+  () => null,
+);
 
 /**
  * The achievements dialog over the whole app while the store's slot holds a

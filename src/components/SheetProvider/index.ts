@@ -1,0 +1,1 @@
+export { SheetProvider, withSheets } from './SheetProvider';
