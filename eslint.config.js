@@ -27,6 +27,12 @@ const sdkPackages = [
   'react-native-webview',
 ];
 
+// The bundler keeps every module a barrel names: date-fns is imported by function.
+const dateFnsBarrel = {
+  name: 'date-fns',
+  message: "Import each function from its own module, e.g. 'date-fns/format'.",
+};
+
 module.exports = defineConfig([
   {
     ignores: [
@@ -62,6 +68,7 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
+          paths: [dateFnsBarrel],
           patterns: [
             {
               group: sdkPackages,
@@ -71,6 +78,10 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    files: ['src/services/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { paths: [dateFnsBarrel] }] },
   },
   {
     files: ['**/*.test.{ts,tsx}', 'test/**'],

@@ -99,8 +99,11 @@ describe('rewards', () => {
     await fill(page, 'Enter last name', 'Lee');
     await fill(page, 'Enter e-mail', 'ann@example.com');
     await fill(page, 'Enter phone number', '5550100');
+    // The states' own search field, once its sheet is up (not one drawn before it).
+    const searches = page.getByPlaceholder('Search');
+    const before = await searches.count();
     await byText(page, 'Select State or Province').click();
-    await page.getByPlaceholder('Search').last().fill('Texas');
+    await searches.nth(before).fill('Texas');
     await byText(page, 'Texas').click();
     await fill(page, 'Enter city', 'Austin');
     await fill(page, 'Enter address', '1 Main St');

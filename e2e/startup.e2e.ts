@@ -199,7 +199,7 @@ describe('start-up and chunks', () => {
     app.assertNoErrors();
   });
 
-  it('signed in: the first tab needs only its own chunk; every tab and a campaign detail load without a failure', async () => {
+  it('signed in: the first tab needs only its own chunk and the signed-in world; every tab and a campaign detail load without a failure', async () => {
     const page = session.page;
     const scripts = watchScripts(page);
     await leaveSignedIn(page);
@@ -208,9 +208,13 @@ describe('start-up and chunks', () => {
     const first = await firstScreen(page);
     assert.equal(first.name, 'OverviewScreen');
     const allowed = await pageScripts();
+    // The signed-in world (the bar and its sheets) and the first tab, fetched side by side.
     assert.deepEqual(
-      first.scriptsBefore.filter((file) => !allowed.includes(file)).map(chunkName),
-      ['OverviewStack'],
+      first.scriptsBefore
+        .filter((file) => !allowed.includes(file))
+        .map(chunkName)
+        .sort(),
+      ['MainTabNavigator', 'OverviewStack'],
       'chunks fetched before the first tab showed',
     );
 

@@ -1,4 +1,5 @@
-import { format, isValid } from 'date-fns';
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
 
 /** Server times of contests and payout cool-downs are New York times, whatever the phone's zone. */
 export const NEW_YORK_TIME_ZONE = 'America/New_York';

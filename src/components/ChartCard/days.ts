@@ -1,4 +1,6 @@
-import { format, isValid, parse } from 'date-fns';
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parse } from 'date-fns/parse';
 
 // Days travel as "YYYY-MM-DD" texts. They are always made from and read into
 // the device's local calendar: `new Date("2024-03-05")` would read UTC

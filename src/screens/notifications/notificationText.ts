@@ -1,4 +1,6 @@
-import { format, isValid, parseISO } from 'date-fns';
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
 import { LinkifyIt } from 'linkify-it';
 
 /** "December 28, 2026 5:41 PM" in the phone's zone; the text as sent when it is no date. */

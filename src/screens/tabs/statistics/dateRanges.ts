@@ -1,4 +1,5 @@
-import { startOfYear, subDays } from 'date-fns';
+import { startOfYear } from 'date-fns/startOfYear';
+import { subDays } from 'date-fns/subDays';
 
 import { dayText, longDayText, readDay } from '@/components/ChartCard/days';
 
