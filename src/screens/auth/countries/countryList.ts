@@ -1,6 +1,6 @@
 import { use } from 'react';
 
-import type { CountryRow } from './types';
+import type { CountryRow, PhoneParser } from './types';
 
 let rows: readonly CountryRow[] | undefined;
 let pending: Promise<readonly CountryRow[]> | undefined;
@@ -8,7 +8,7 @@ let byIso2: ReadonlyMap<string, CountryRow> | undefined;
 
 /**
  * Loads the built-in list of countries and territories (`countryList`),
- * sorted by name. It is large and few screens show it, so it arrives on
+ * sorted by name, with the phone number rules that go with it. It is large and few screens show it, so it arrives on
  * demand (its own chunk on the web) and every caller shares one read-only
  * list. A failed load is asked for again by the next call.
  */
@@ -26,6 +26,19 @@ export function loadCountryList(): Promise<readonly CountryRow[]> {
 /** Called by the data module when it is evaluated. */
 export function provideCountryRows(data: CountryRow[]): void {
   rows ??= Object.freeze(data);
+}
+
+let phoneParser: PhoneParser | undefined;
+
+/** Called by the data module: the phone number rules come with the list. */
+export function providePhoneParser(parser: PhoneParser): void {
+  phoneParser ??= parser;
+}
+
+/** The phone number rules once the list has loaded (they are its companion). */
+export function getPhoneParser(): PhoneParser {
+  if (!phoneParser) throw new Error('The phone number rules are used before they have loaded.');
+  return phoneParser;
 }
 
 /** The list, in a component: it waits (suspends) until the list has loaded. */

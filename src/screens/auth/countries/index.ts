@@ -1,6 +1,7 @@
 export {
   findCountry,
   getCountryList,
+  getPhoneParser,
   loadCountryList,
   shownCallingCode,
   useCountryList,
@@ -11,4 +12,5 @@ export {
   type CountryState,
   type CountryTimezone,
   type CountryTranslations,
+  type PhoneParser,
 } from './types';

@@ -95,3 +95,6 @@ export const TRANSLATION_KEYS = [
   'cn',
   'tr',
 ] as const satisfies readonly (keyof CountryTranslations)[];
+
+/** Reads an international number ("+14155550123"); undefined when it is not one. */
+export type PhoneParser = typeof import('libphonenumber-js').parsePhoneNumberFromString;

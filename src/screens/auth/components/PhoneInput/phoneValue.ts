@@ -1,4 +1,4 @@
-import { parsePhoneNumberFromString } from 'libphonenumber-js';
+import { getPhoneParser } from '../../countries';
 
 /** The value of `PhoneInput`. Any field may be missing (a stored number that could not be read). */
 export type PhoneInputValue = {
@@ -18,10 +18,12 @@ export function fullPhoneNumber(value: PhoneInputValue | null | undefined): stri
 /**
  * Splits a stored international number ("+14155550123") into the fields of
  * `PhoneInput`; a number that cannot be read gives a value without fields.
+ * The phone number rules come with the country list, which every screen with
+ * a phone field loads first.
  */
 export function phoneInputValueFrom(stored: string | null | undefined): PhoneInputValue {
   if (!stored) return {};
-  const parsed = parsePhoneNumberFromString(stored.trim());
+  const parsed = getPhoneParser()(stored.trim());
   if (!parsed) return {};
   const country = parsed.country ?? parsed.getPossibleCountries()[0];
   return {
