@@ -107,11 +107,25 @@ function readTutorialVideo(value: unknown): TutorialVideo | null {
   };
 }
 
+/** The id that names a campaign record; null when it has none (the record is then dropped). */
+export function readCampaignId(raw: RawRecord): number | null {
+  return idOf(raw);
+}
+
+/** The campaign's icon, as `readCampaign` reads it, without reading the rest of the record. */
+export function readCampaignThumbnail(raw: RawRecord): string {
+  return readText(raw.thumbnail);
+}
+
 /** One campaign; null for a value that is no campaign record or has no id. */
 export function readCampaign(value: unknown): Campaign | null {
   if (!isRecord(value)) return null;
-  const id = idOf(value);
-  if (id === null) return null;
+  const id = readCampaignId(value);
+  return id === null ? null : readCampaignRecord(value, id);
+}
+
+/** The fields of a campaign record whose id has been read. */
+export function readCampaignRecord(value: RawRecord, id: number): Campaign {
   return {
     id,
     name: readText(value.name),
@@ -119,7 +133,7 @@ export function readCampaign(value: unknown): Campaign | null {
     description: readText(value.description),
     description_short: readText(value.description_short),
     rules: readText(value.rules),
-    thumbnail: readText(value.thumbnail),
+    thumbnail: readCampaignThumbnail(value),
     offers: readList(value.offers, readOffer),
     creatives: readList(value.creatives, readCreative),
     captions: readList(value.captions, readCaption),
