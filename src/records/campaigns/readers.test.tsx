@@ -115,6 +115,14 @@ describe('readCampaign', () => {
     },
   );
 
+  it('gives back a campaign it read as it is, and reads a copy afresh', () => {
+    const read = readCampaign({ id: 1, name: 'Fizz', offers: [{ countries: 'US' }] });
+    expect(readCampaign(read)).toBe(read);
+    const copy = { ...read, name: { en: 'Fizz' } };
+    expect(readCampaign(copy)).not.toBe(copy);
+    expect(readCampaign(copy)).toMatchObject({ id: 1, name: '', offers: [{ countries: [] }] });
+  });
+
   it('reads a sound record as it came', () => {
     const sound = {
       id: 5,

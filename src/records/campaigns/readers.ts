@@ -117,16 +117,22 @@ export function readCampaignThumbnail(raw: RawRecord): string {
   return readText(raw.thumbnail);
 }
 
+// The campaigns this reader made. They are never edited, so reading one again
+// (the list screen reads the campaigns a card hands it) gives it back as it is.
+const madeHere = new WeakSet<object>();
+const isMadeHere = (value: object): value is Campaign => madeHere.has(value);
+
 /** One campaign; null for a value that is no campaign record or has no id. */
 export function readCampaign(value: unknown): Campaign | null {
   if (!isRecord(value)) return null;
+  if (isMadeHere(value)) return value;
   const id = readCampaignId(value);
   return id === null ? null : readCampaignRecord(value, id);
 }
 
 /** The fields of a campaign record whose id has been read. */
 export function readCampaignRecord(value: RawRecord, id: number): Campaign {
-  return {
+  const campaign: Campaign = {
     id,
     name: readText(value.name),
     about: readText(value.about),
@@ -150,6 +156,8 @@ export function readCampaignRecord(value: RawRecord, id: number): Campaign {
     custom_creative_required: readFlag(value.custom_creative_required),
     tutorial_video: readTutorialVideo(value.tutorial_video),
   };
+  madeHere.add(campaign);
+  return campaign;
 }
 
 /** The campaigns of a list: what cannot be read is left out. */
