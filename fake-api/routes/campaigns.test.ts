@@ -137,6 +137,78 @@ describe('GET /campaigns', () => {
   });
 });
 
+describe('the answer kept between requests', () => {
+  const firstCampaign = async () =>
+    ((await getCampaigns()).body.data as { campaigns: Json[] }).campaigns[0] as Json;
+
+  it('is sent again while nothing changed, as JSON', async () => {
+    const first = await app.inject({ method: 'GET', url: '/campaigns', headers: AUTH });
+    const second = await app.inject({ method: 'GET', url: '/campaigns', headers: AUTH });
+    assert.match(String(second.headers['content-type']), /^application\/json/);
+    assert.deepEqual(
+      second.json().data.campaigns.map((c: Json) => c.id),
+      first.json().data.campaigns.map((c: Json) => c.id),
+    );
+    assert.equal(second.body.length, first.body.length);
+  });
+
+  it('follows a changed campaign into the list and into the cards', async () => {
+    const { id, ...rest } = await firstCampaign();
+    const stored = app.db.collection('campaigns').find((c) => c.id === id);
+    app.db.merge({ campaigns: [{ ...stored, id, name: 'Renamed' }] });
+    const { campaigns, cards } = (await getCampaigns()).body.data as {
+      campaigns: Json[];
+      cards: Json[];
+    };
+    assert.equal(campaigns[0]?.name, 'Renamed');
+    assert.equal(campaigns[0]?.about, rest.about);
+    const inCards = cards.flatMap((card) => [
+      ...(card.details.campaigns ?? []),
+      ...(card.details.campaign ? [card.details.campaign] : []),
+    ]);
+    const copies = inCards.filter((c: Json) => c.id === id);
+    assert.ok(copies.length > 0);
+    assert.ok(copies.every((c: Json) => c.name === 'Renamed'));
+  });
+
+  it('follows the user’s accounts, the user and the address asked', async () => {
+    const before = await firstCampaign();
+    app.db.merge({
+      accounts: [
+        { id: 999, user_id: 1, username: 'new.one', platform: 'tiktok', status: 'active' },
+      ],
+    });
+    const after = await firstCampaign();
+    assert.equal(after.accounts.length, before.accounts.length + 1);
+    assert.ok(after.accounts.some((account: Json) => account.username === 'new.one'));
+
+    const other = await getCampaigns({ authorization: 'Bearer second-user-token' });
+    const otherAccounts = other.body.data.campaigns[0].accounts as Json[];
+    assert.ok(!otherAccounts.some((account) => account.username === 'new.one'));
+
+    const elsewhere = await app.inject({
+      method: 'GET',
+      url: '/campaigns',
+      headers: { ...AUTH, host: 'elsewhere.test:8080' },
+    });
+    assert.match(
+      elsewhere.json().data.campaigns[0].thumbnail,
+      /^http:\/\/elsewhere\.test:8080\/media\/campaigns\//,
+    );
+  });
+
+  it('follows a reset and a newly generated world', async () => {
+    await app.inject({
+      method: 'POST',
+      url: '/__control/campaigns/generate',
+      payload: { count: 3 },
+    });
+    assert.equal((await getCampaigns()).body.data.campaigns.length, 3);
+    app.db.reset();
+    assert.ok((await getCampaigns()).body.data.campaigns.length >= 10);
+  });
+});
+
 describe('New York wall time', () => {
   it('is the zone’s local time in summer and in winter', () => {
     assert.equal(newYorkWallTime(new Date(Date.UTC(2024, 6, 1, 16, 0, 0))), '2024-07-01 12:00:00');

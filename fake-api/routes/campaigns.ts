@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { DataRecord } from '../db';
-import { currentUser, requireUser, sendData, type ApiErrorBody } from '../http';
+import { currentUser, ownUrl, requireUser, type ApiErrorBody } from '../http';
+import { campaignsAnswer, type ResolvedCard } from './campaignsAnswer';
 import { CONTROL_PREFIX } from './control';
 import { campaignImage } from './campaignImages';
 import { generateCampaigns, generatedCards, MAX_GENERATED } from './campaignGenerator';
@@ -54,22 +55,20 @@ export function newYorkWallTime(instant: Date): string {
   return `${parts.year}-${parts.month}-${parts.day} ${parts.hour}:${parts.minute}:${parts.second}`;
 }
 
-function resolveCard(
-  card: CardRecord,
-  byId: Map<unknown, DataRecord>,
-  now: Date,
-): Record<string, unknown> {
+function resolveCard(card: CardRecord, byId: Map<unknown, DataRecord>, now: Date): ResolvedCard {
   const { id: _id, type, details = {} } = card;
   const { campaign_id, campaign_ids, end_in_hours, ...rest } = details;
-  const resolved: Record<string, unknown> = { ...rest };
+  const resolved: ResolvedCard = { type, details: { ...rest } };
   if (campaign_id !== undefined) resolved.campaign = byId.get(campaign_id) ?? null;
   if (Array.isArray(campaign_ids)) {
-    resolved.campaigns = campaign_ids.map((id) => byId.get(id)).filter(Boolean);
+    resolved.campaigns = campaign_ids
+      .map((id) => byId.get(id))
+      .filter((campaign): campaign is DataRecord => Boolean(campaign));
   }
   if (typeof end_in_hours === 'number') {
-    resolved.end_date = newYorkWallTime(new Date(now.getTime() + end_in_hours * 3_600_000));
+    resolved.details.end_date = newYorkWallTime(new Date(now.getTime() + end_in_hours * 3_600_000));
   }
-  return { type, details: resolved };
+  return resolved;
 }
 
 export default async function campaignsRoutes(app: FastifyInstance): Promise<void> {
@@ -85,15 +84,14 @@ export default async function campaignsRoutes(app: FastifyInstance): Promise<voi
         status,
         created_at,
       }));
-    const campaigns = app.db
-      .collection('campaigns')
-      .map((campaign): DataRecord => ({ ...campaign, accounts }));
+    const campaigns = app.db.collection('campaigns');
     const byId = new Map(campaigns.map((campaign) => [campaign.id, campaign]));
     const now = new Date();
     const cards = app.db
       .collection<CardRecord>('campaign_cards')
       .map((card) => resolveCard(card, byId, now));
-    return sendData(reply, { campaigns, cards });
+    const body = campaignsAnswer(app, { campaigns, cards, accounts, url: ownUrl(request) });
+    return reply.code(200).type('application/json; charset=utf-8').send(body);
   });
 
   app.get<{ Params: { name: string } }>('/media/campaigns/:name', async (request, reply) => {

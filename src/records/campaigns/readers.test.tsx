@@ -12,6 +12,7 @@ import CampaignsListScreen from '@/screens/tabs/campaigns/CampaignsListScreen';
 import { renderInCampaignsStack } from '@/screens/tabs/campaigns/testing/renderInCampaignsStack';
 import { rootReducer } from '@/store/rootReducer';
 import { readSocialAccount, readSocialAccounts } from '../socialAccounts';
+import { CampaignList } from './campaignList';
 import { readCampaign } from './readers';
 
 jest.mock('@/services/supportChat', () => ({
@@ -114,6 +115,14 @@ describe('readCampaign', () => {
     },
   );
 
+  it('gives back a campaign it read as it is, and reads a copy afresh', () => {
+    const read = readCampaign({ id: 1, name: 'Fizz', offers: [{ countries: 'US' }] });
+    expect(readCampaign(read)).toBe(read);
+    const copy = { ...read, name: { en: 'Fizz' } };
+    expect(readCampaign(copy)).not.toBe(copy);
+    expect(readCampaign(copy)).toMatchObject({ id: 1, name: '', offers: [{ countries: [] }] });
+  });
+
   it('reads a sound record as it came', () => {
     const sound = {
       id: 5,
@@ -134,6 +143,76 @@ describe('readCampaign', () => {
       tutorial_video: { file: 'f.mp4', thumbnail: 't.jpg', width: 1, height: 2 },
     };
     expect(readCampaign(sound)).toMatchObject(sound);
+  });
+});
+
+describe('CampaignList', () => {
+  it.each(MALFORMED)('reads a campaign with %s as the campaign reader does', (_case, raw) => {
+    const list = CampaignList.from([raw]);
+    expect(list.at(0)).toEqual(readCampaign(raw));
+    expect(list.thumbnailAt(0)).toBe(readCampaign(raw)?.thumbnail);
+  });
+
+  it('keeps what the reader keeps, in order, and drops the rest', () => {
+    const raw = [
+      { id: 1 },
+      null,
+      'x',
+      { name: 'no id' },
+      { id: 'abc' },
+      [],
+      { id: '3' },
+      { id: 2 },
+    ];
+    const list = CampaignList.from(raw);
+    expect(list.length).toBe(3);
+    expect([0, 1, 2].map((index) => list.idAt(index))).toEqual([1, 3, 2]);
+    expect(list.toArray()).toEqual(raw.map(readCampaign).filter(Boolean));
+    expect(list.at(3)).toBeUndefined();
+    expect(list.thumbnailAt(3)).toBeUndefined();
+  });
+
+  it.each([null, undefined, 'campaigns', 12, { 0: { id: 1 } }])('has nothing for %p', (raw) => {
+    expect(CampaignList.from(raw).length).toBe(0);
+    expect(CampaignList.from(raw).toArray()).toEqual([]);
+  });
+
+  it('reads a campaign only when it is asked for, and once', () => {
+    const reads: number[] = [];
+    const counted = (id: number) => ({
+      id,
+      get name() {
+        reads.push(id);
+        return `C${id}`;
+      },
+      thumbnail: `t${id}.png`,
+    });
+    const list = CampaignList.from([counted(1), counted(2), counted(3)]);
+    expect(list.thumbnailAt(2)).toBe('t3.png');
+    expect(reads).toEqual([]);
+    expect(list.at(1)?.name).toBe('C2');
+    expect(list.slice(0, 2).map((campaign) => campaign.name)).toEqual(['C1', 'C2']);
+    expect(list.at(1)).toBe(list.slice(1, 2)[0]);
+    expect(reads).toEqual([2, 1]);
+    expect(list.toArray()).toBe(list.toArray());
+    expect(reads).toEqual([2, 1, 3]);
+  });
+
+  it.each([
+    [0, 2, [1, 2]],
+    [1, undefined, [2, 3, 4]],
+    [-2, undefined, [3, 4]],
+    [2, 99, [3, 4]],
+    [3, 1, []],
+    [-99, 1, [1]],
+  ])('slices from %p to %p as a list does', (start, end, ids) => {
+    const list = CampaignList.from([{ id: 1 }, { id: 2 }, { id: 3 }, { id: 4 }]);
+    expect(list.slice(start, end).map((campaign) => campaign.id)).toEqual(ids);
+  });
+
+  it('takes a list already sorted out as it is', () => {
+    const list = CampaignList.from([{ id: 1 }]);
+    expect(CampaignList.from(list)).toBe(list);
   });
 });
 
@@ -184,10 +263,10 @@ describe('the overview payload', () => {
         ],
       },
     });
-    expect(payload.campaigns).toEqual([expect.objectContaining({ id: 1, name: '' })]);
+    expect(payload.campaigns.toArray()).toEqual([expect.objectContaining({ id: 1, name: '' })]);
     const cards = payload.cards.map(readOverviewCard);
     expect(cards[0]).toBeNull();
-    expect(cards[1]).toEqual({ type: 'category', category: '', campaigns: [] });
+    expect(cards[1]).toMatchObject({ type: 'category', category: '', campaigns: { length: 0 } });
     expect(cards[2]).toMatchObject({
       type: 'contest_single',
       title: '',

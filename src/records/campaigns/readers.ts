@@ -107,19 +107,39 @@ function readTutorialVideo(value: unknown): TutorialVideo | null {
   };
 }
 
+/** The id that names a campaign record; null when it has none (the record is then dropped). */
+export function readCampaignId(raw: RawRecord): number | null {
+  return idOf(raw);
+}
+
+/** The campaign's icon, as `readCampaign` reads it, without reading the rest of the record. */
+export function readCampaignThumbnail(raw: RawRecord): string {
+  return readText(raw.thumbnail);
+}
+
+// The campaigns this reader made. They are never edited, so reading one again
+// (the list screen reads the campaigns a card hands it) gives it back as it is.
+const madeHere = new WeakSet<object>();
+const isMadeHere = (value: object): value is Campaign => madeHere.has(value);
+
 /** One campaign; null for a value that is no campaign record or has no id. */
 export function readCampaign(value: unknown): Campaign | null {
   if (!isRecord(value)) return null;
-  const id = idOf(value);
-  if (id === null) return null;
-  return {
+  if (isMadeHere(value)) return value;
+  const id = readCampaignId(value);
+  return id === null ? null : readCampaignRecord(value, id);
+}
+
+/** The fields of a campaign record whose id has been read. */
+export function readCampaignRecord(value: RawRecord, id: number): Campaign {
+  const campaign: Campaign = {
     id,
     name: readText(value.name),
     about: readText(value.about),
     description: readText(value.description),
     description_short: readText(value.description_short),
     rules: readText(value.rules),
-    thumbnail: readText(value.thumbnail),
+    thumbnail: readCampaignThumbnail(value),
     offers: readList(value.offers, readOffer),
     creatives: readList(value.creatives, readCreative),
     captions: readList(value.captions, readCaption),
@@ -136,6 +156,8 @@ export function readCampaign(value: unknown): Campaign | null {
     custom_creative_required: readFlag(value.custom_creative_required),
     tutorial_video: readTutorialVideo(value.tutorial_video),
   };
+  madeHere.add(campaign);
+  return campaign;
 }
 
 /** The campaigns of a list: what cannot be read is left out. */

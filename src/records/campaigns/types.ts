@@ -1,4 +1,5 @@
 import type { SocialAccount } from '@/records';
+import type { CampaignList } from './campaignList';
 
 // The campaign records as the app reads them from GET "/campaigns". Fields keep
 // the server's snake case; only the fields listed are read anywhere in the app.
@@ -144,7 +145,8 @@ export type OverviewCardType =
 /** The fields of `details`, by card type. */
 export interface OverviewCardDetails {
   category?: string;
-  campaigns?: Campaign[];
+  /** Read campaign by campaign as they are drawn. */
+  campaigns?: CampaignList;
   campaign?: Campaign;
   background?: OverviewCardBackground;
   label?: OverviewCardLabel;
@@ -162,6 +164,7 @@ export interface OverviewCard {
 
 /** The payload of GET "/campaigns". */
 export interface CampaignsPayload {
-  campaigns: Campaign[];
+  /** Read campaign by campaign as they are drawn. */
+  campaigns: CampaignList;
   cards: OverviewCard[];
 }

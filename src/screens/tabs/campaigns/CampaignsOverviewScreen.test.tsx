@@ -165,6 +165,36 @@ describe('CampaignsOverviewScreen', () => {
     expect(screen.getByText('3 CAMPAIGNS')).toBeTruthy();
   });
 
+  it('reads of a card’s campaigns only those it draws, and all of them when it is opened', async () => {
+    const read = new Set<number>();
+    // A campaign that notes when the reader takes its fields.
+    const noted = (id: number) =>
+      Object.defineProperty(campaign(id, `Many ${id}`, 100), 'about', {
+        enumerable: true,
+        get: () => {
+          read.add(id);
+          return '';
+        },
+      });
+    const many = Array.from({ length: 60 }, (_, i) => noted(100 + i));
+    requestMock.mockResolvedValue({
+      data: {
+        data: {
+          campaigns: [A],
+          cards: [{ type: 'category', details: { category: 'Many', campaigns: many } }],
+        },
+      },
+    });
+    await renderOverview();
+    await settle();
+    expect(screen.getByText('60 CAMPAIGNS')).toBeTruthy();
+    // One tile set of the mosaic.
+    expect([...read].sort()).toEqual(many.slice(0, 24).map((c) => c.id));
+    await fireEvent.press(screen.getByTestId('OverviewCard-0'));
+    expect(await screen.findByText(`List Many: ${many.map((c) => c.id).join(',')}`)).toBeTruthy();
+    expect(read.size).toBe(60);
+  });
+
   describe('with its cards', () => {
     beforeEach(async () => {
       requestMock.mockResolvedValue({ data: { data: PAYLOAD } });

@@ -1,8 +1,17 @@
-import { readCampaign } from '@/records/campaigns';
+import { CampaignList, readCampaign } from '@/records/campaigns';
 import { parseColor, toRgbColor } from './colorText';
 import { contestEnd, countdownParts } from './countdown';
 import { mosaicLayout } from './mosaic';
-import { overviewPreloadImages, readCampaignsPayload, readOverviewCard } from './overviewPayload';
+import {
+  overviewPreloadImages,
+  readCampaignsPayload,
+  readOverviewCard,
+  type OverviewCardModel,
+} from './overviewPayload';
+
+/** A card with its list of campaigns read whole, to compare with plain records. */
+const whole = (card: OverviewCardModel | null) =>
+  card && 'campaigns' in card ? { ...card, campaigns: card.campaigns.toArray() } : card;
 
 describe('colour texts', () => {
   it.each([
@@ -118,10 +127,12 @@ describe('overview cards', () => {
 
   it('reads each card type with its inputs', () => {
     expect(
-      readOverviewCard({
-        type: 'category',
-        details: { category: 'Apps', campaigns: [campaign(1)] },
-      }),
+      whole(
+        readOverviewCard({
+          type: 'category',
+          details: { category: 'Apps', campaigns: [campaign(1)] },
+        }),
+      ),
     ).toEqual({ type: 'category', category: 'Apps', campaigns: [readCampaign(campaign(1))] });
     expect(
       readOverviewCard({
@@ -158,7 +169,7 @@ describe('overview cards', () => {
   });
 
   it('draws cards that lack optional fields', () => {
-    expect(readOverviewCard({ type: 'category' })).toEqual({
+    expect(whole(readOverviewCard({ type: 'category' }))).toEqual({
       type: 'category',
       category: '',
       campaigns: [],
@@ -180,17 +191,20 @@ describe('overview cards', () => {
       labelBackgroundColor: undefined,
     });
     expect(
-      readOverviewCard({
-        type: 'contest_multiple',
-        details: { campaigns: [campaign(1), null, 'x', campaign(2)] },
-      }),
+      whole(
+        readOverviewCard({
+          type: 'contest_multiple',
+          details: { campaigns: [campaign(1), null, 'x', campaign(2)] },
+        }),
+      ),
     ).toMatchObject({ campaigns: [campaign(1), campaign(2)] });
   });
 
   it('refuses an answer without a payload and reads a partial one', () => {
     expect(() => readCampaignsPayload({})).toThrow();
     expect(() => readCampaignsPayload('<html>')).toThrow();
-    expect(readCampaignsPayload({ data: { campaigns: [campaign(1), null] } })).toEqual({
+    const payload = readCampaignsPayload({ data: { campaigns: [campaign(1), null] } });
+    expect({ ...payload, campaigns: payload.campaigns.toArray() }).toEqual({
       campaigns: [readCampaign(campaign(1))],
       cards: [],
     });
@@ -199,13 +213,14 @@ describe('overview cards', () => {
 
 describe('images preloaded on Wi-Fi', () => {
   const campaign = (id: number) => ({ id, thumbnail: `t${id}.png` }) as never;
+  const list = (...campaigns: unknown[]) => CampaignList.from(campaigns);
 
   it('lists the strip, one tile set per category and the highlighted and single-contest images', () => {
     const many = Array.from({ length: 30 }, (_, i) => campaign(100 + i));
     const urls = overviewPreloadImages({
-      campaigns: [campaign(1), campaign(2)],
+      campaigns: list(campaign(1), campaign(2)),
       cards: [
-        { type: 'category', details: { category: 'Many', campaigns: many } },
+        { type: 'category', details: { category: 'Many', campaigns: list(...many) } },
         {
           type: 'highlighted_campaign',
           details: { campaign: campaign(3), background: { image: 'bg3.png' } },
@@ -213,7 +228,7 @@ describe('images preloaded on Wi-Fi', () => {
         { type: 'contest_single', details: { campaign: campaign(4), background: { image: '' } } },
         {
           type: 'contest_multiple',
-          details: { campaigns: [campaign(5)], background: { image: 'bg5.png' } },
+          details: { campaigns: list(campaign(5)), background: { image: 'bg5.png' } },
         },
         { type: 'unknown', details: { campaign: campaign(6) } },
       ],
@@ -231,8 +246,8 @@ describe('images preloaded on Wi-Fi', () => {
   it('lists each image once and skips missing ones', () => {
     expect(
       overviewPreloadImages({
-        campaigns: [campaign(1), { id: 2 } as never],
-        cards: [{ type: 'category', details: { category: 'A', campaigns: [campaign(1)] } }],
+        campaigns: list(campaign(1), { id: 2 }),
+        cards: [{ type: 'category', details: { category: 'A', campaigns: list(campaign(1)) } }],
       }),
     ).toEqual(['t1.png']);
   });

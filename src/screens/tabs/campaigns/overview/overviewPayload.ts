@@ -1,4 +1,5 @@
 import {
+  CampaignList,
   readCampaign,
   readCampaignList,
   type Campaign,
@@ -14,10 +15,14 @@ import {
   readOptionalText,
   readText,
 } from '@/records/read';
+import { MOSAIC_SET_SIZE } from './mosaic';
 
 // The answer of GET "/campaigns" read into what the overview draws. The server
 // chooses the cards; a card of an unknown type, or one that lacks what it needs
 // to be drawn or pressed, is left out so that the cards around it still show.
+// The lists of campaigns (the strip's and the cards') are read campaign by
+// campaign as they are drawn: the answer may hold thousands, and the first
+// card shows a handful.
 
 /** The colours and image of a highlighted or contest card. */
 export interface CardLook {
@@ -29,7 +34,7 @@ export interface CardLook {
 }
 
 export type OverviewCardModel =
-  | { type: 'category'; category: string; campaigns: Campaign[] }
+  | { type: 'category'; category: string; campaigns: CampaignList }
   | ({ type: 'highlighted_campaign'; campaign: Campaign } & CardLook)
   | ({
       type: 'contest_single';
@@ -40,7 +45,7 @@ export type OverviewCardModel =
     } & CardLook)
   | ({
       type: 'contest_multiple';
-      campaigns: Campaign[];
+      campaigns: CampaignList;
       title: string;
       description: string;
       endDate: unknown;
@@ -58,6 +63,9 @@ function colourOf(value: unknown): string | null | undefined {
 export function readCampaigns(value: unknown): Campaign[] {
   return readCampaignList(value);
 }
+
+/** A list of campaigns to be read as they are drawn; one already sorted out is kept. */
+const campaignListOf = (value: unknown) => CampaignList.from(value);
 
 function lookOf(details: OverviewCardDetails): CardLook {
   const background = asRecord(details.background);
@@ -80,7 +88,7 @@ export function readOverviewCard(card: unknown): OverviewCardModel | null {
       return {
         type: 'category',
         category: textOf(details.category),
-        campaigns: readCampaigns(details.campaigns),
+        campaigns: campaignListOf(details.campaigns),
       };
     case 'highlighted_campaign': {
       const campaign = readCampaign(details.campaign);
@@ -102,7 +110,7 @@ export function readOverviewCard(card: unknown): OverviewCardModel | null {
     case 'contest_multiple':
       return {
         type: 'contest_multiple',
-        campaigns: readCampaigns(details.campaigns),
+        campaigns: campaignListOf(details.campaigns),
         title: textOf(details.title),
         description: textOf(details.description),
         endDate: readOptionalText(details.end_date) ?? undefined,
@@ -121,7 +129,7 @@ export function readCampaignsPayload(body: unknown): CampaignsPayload {
   const data = payloadOf(body);
   if (!isRecord(data)) throw new Error('The campaigns answer holds no payload.');
   return {
-    campaigns: readCampaigns(data.campaigns),
+    campaigns: campaignListOf(data.campaigns),
     cards: readList(data.cards, readCardRecord),
   };
 }
@@ -135,7 +143,7 @@ function readCardRecord(value: unknown): OverviewCard | null {
   const raw = asRecord(value.details);
   const details: OverviewCardDetails = {};
   if ('category' in raw) details.category = readText(raw.category);
-  if ('campaigns' in raw) details.campaigns = readCampaigns(raw.campaigns);
+  if ('campaigns' in raw) details.campaigns = campaignListOf(raw.campaigns);
   const campaign = readCampaign(raw.campaign);
   if (campaign) details.campaign = campaign;
   if (isRecord(raw.background)) {
@@ -167,12 +175,17 @@ export function overviewPreloadImages({ campaigns, cards }: CampaignsPayload): s
   const add = (url: unknown) => {
     if (isUrl(url)) urls.add(url);
   };
-  for (const campaign of campaigns) add(campaign.thumbnail);
+  const addThumbnails = (list: CampaignList, count: number) => {
+    for (let index = 0; index < Math.min(count, list.length); index++) {
+      add(list.thumbnailAt(index));
+    }
+  };
+  addThumbnails(campaigns, campaigns.length);
   for (const raw of cards) {
     const card = readOverviewCard(raw);
     if (!card) continue;
     if (card.type === 'category') {
-      for (const campaign of card.campaigns.slice(0, 24)) add(campaign.thumbnail);
+      addThumbnails(card.campaigns, MOSAIC_SET_SIZE);
     } else if (card.type === 'highlighted_campaign' || card.type === 'contest_single') {
       add(card.campaign.thumbnail);
       add(card.backgroundImage);

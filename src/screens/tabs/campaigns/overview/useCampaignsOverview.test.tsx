@@ -57,7 +57,11 @@ describe('loading the overview', () => {
       expect.objectContaining({ method: 'get', url: '/campaigns' }),
     );
     expect(state().loading).toBe(false);
-    expect(state().campaigns.map((c) => c.id)).toEqual([1, 2]);
+    expect(
+      state()
+        .campaigns.toArray()
+        .map((c) => c.id),
+    ).toEqual([1, 2]);
     expect(state().cards).toHaveLength(1);
     expect(prefetchMock).not.toHaveBeenCalled();
   });
@@ -122,7 +126,11 @@ describe('loading the overview', () => {
     await act(async () => state().load());
     await settle();
     expect(apiError).toHaveBeenCalledTimes(1);
-    expect(state().campaigns.map((c) => c.id)).toEqual([1]);
+    expect(
+      state()
+        .campaigns.toArray()
+        .map((c) => c.id),
+    ).toEqual([1]);
   });
 
   it('ends the pull-to-refresh spinner on its payload and on a failure, which shows the notice', async () => {
@@ -161,10 +169,18 @@ describe('loading the overview', () => {
       state().refresh();
     });
     await settle();
-    expect(state().campaigns.map((c) => c.id)).toEqual([2, 3]);
+    expect(
+      state()
+        .campaigns.toArray()
+        .map((c) => c.id),
+    ).toEqual([2, 3]);
     expect(state().refreshing).toBe(false);
     await settle(WIFI_PRELOAD_DELAY_MS);
-    expect(state().campaigns.map((c) => c.id)).toEqual([2, 3]);
+    expect(
+      state()
+        .campaigns.toArray()
+        .map((c) => c.id),
+    ).toEqual([2, 3]);
   });
 
   it('sends a pull of its own during the silent first load, whose failure shows the notice', async () => {
@@ -193,10 +209,18 @@ describe('loading the overview', () => {
       state().load();
     });
     await settle();
-    expect(state().campaigns.map((c) => c.id)).toEqual([2]);
+    expect(
+      state()
+        .campaigns.toArray()
+        .map((c) => c.id),
+    ).toEqual([2]);
     answerFirst(answer(1));
     await settle();
-    expect(state().campaigns.map((c) => c.id)).toEqual([2]);
+    expect(
+      state()
+        .campaigns.toArray()
+        .map((c) => c.id),
+    ).toEqual([2]);
   });
 
   it('drops what arrives after the screen is gone', async () => {

@@ -4,7 +4,7 @@ import { useCallback, useState } from 'react';
 import { request, UNKNOWN_ERROR_MESSAGE, useLoad } from '@/http';
 import { netInfo } from '@/services/netInfo';
 import type { NetInfo } from '@/services/netInfo/types';
-import type { CampaignsPayload } from '@/records/campaigns';
+import { CampaignList, type CampaignsPayload } from '@/records/campaigns';
 import { overviewPreloadImages, readCampaignsPayload } from './overviewPayload';
 
 /** On Wi-Fi the cards wait this long after their images start loading. */
@@ -26,7 +26,7 @@ export interface CampaignsOverviewState extends CampaignsPayload {
   refresh: () => void;
 }
 
-const EMPTY: CampaignsPayload = { campaigns: [], cards: [] };
+const EMPTY: CampaignsPayload = { campaigns: CampaignList.EMPTY, cards: [] };
 
 /**
  * Starts preloading the payload's images when the phone is on Wi-Fi and says

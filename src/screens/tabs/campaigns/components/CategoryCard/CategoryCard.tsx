@@ -9,13 +9,13 @@ import {
   MOSAIC_TILE_SIZE,
   mosaicLayout,
 } from '@/screens/tabs/campaigns/overview/mosaic';
-import type { Campaign } from '@/records/campaigns';
+import type { CampaignList } from '@/records/campaigns';
 import { CardLabel } from '../OverviewCards/CardLabel';
 import { OverviewCardSurface } from '../OverviewCards/OverviewCardSurface';
 
 export interface CategoryCardProps {
   category: string;
-  campaigns: readonly Campaign[];
+  campaigns: CampaignList;
   onPress: () => void;
   testID?: string;
 }
@@ -31,6 +31,7 @@ export const CategoryCard = memo(function CategoryCard({
   const { width } = useWindowDimensions();
   const layout = useMemo(() => mosaicLayout(width, campaigns.length), [width, campaigns.length]);
   const tiles = useMemo(() => {
+    // Only the campaigns of one tile set are read: the mosaic shows no more.
     const set = campaigns.slice(0, layout.setSize);
     const prefix = `${category.toLowerCase()}-thumbnail-`;
     return Array.from({ length: layout.drawnTileCount }, (_, i) => ({

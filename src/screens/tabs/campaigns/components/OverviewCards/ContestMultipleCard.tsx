@@ -4,13 +4,13 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useThemedStyle, type Colors } from '@/theme';
 import type { CardLook } from '@/screens/tabs/campaigns/overview/overviewPayload';
-import type { Campaign } from '@/records/campaigns';
+import type { CampaignList } from '@/records/campaigns';
 import { Countdown } from '../Countdown';
 import { contestStyles } from './contestStyles';
 import { FeatureCardFrame } from './FeatureCardFrame';
 
 export interface ContestMultipleCardProps extends CardLook {
-  campaigns: readonly Campaign[];
+  campaigns: CampaignList;
   title: string;
   description: string;
   endDate: unknown;

@@ -29,7 +29,7 @@ export const OverviewCardView = memo(function OverviewCardView({
           onPress={() =>
             navigation.navigate('CampaignsListScreen', {
               title: card.category,
-              campaigns: card.campaigns,
+              campaigns: card.campaigns.toArray(),
             })
           }
         />
@@ -63,7 +63,7 @@ export const OverviewCardView = memo(function OverviewCardView({
           onPress={() =>
             navigation.navigate('CampaignsListScreen', {
               title: card.title,
-              campaigns: card.campaigns,
+              campaigns: card.campaigns.toArray(),
             })
           }
         />

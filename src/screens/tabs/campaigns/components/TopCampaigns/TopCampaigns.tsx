@@ -2,26 +2,36 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useMemo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CampaignsStackParamList } from '@/navigation/types';
 import { fontWeight, useMainStyles, useThemedStyle, type Colors } from '@/theme';
-import { campaignPriceOverview, type Campaign } from '@/records/campaigns';
+import { campaignPriceOverview, type Campaign, type CampaignList } from '@/records/campaigns';
 
 export interface TopCampaignsProps {
-  campaigns: readonly Campaign[];
+  campaigns: CampaignList;
 }
 
 export const TOP_STRIP_COLORS = ['#095282', '#09305B'] as const;
 const ITEM_HEIGHT = 105;
 
-const renderItem = ({ item }: { item: Campaign }) => <TopCampaignItem campaign={item} />;
-const keyOf = (campaign: Campaign) => String(campaign.id);
-
 /** The strip of every campaign, in the server's order, at the top of the overview. */
 export const TopCampaigns = memo(function TopCampaigns({ campaigns }: TopCampaignsProps) {
   const { styles } = useThemedStyle(themedStyle);
+  // The rows are places in the list: a campaign is read when its row is drawn.
+  const places = useMemo(
+    () => Array.from({ length: campaigns.length }, (_, index) => index),
+    [campaigns],
+  );
+  const renderItem = useCallback(
+    ({ item }: { item: number }) => {
+      const campaign = campaigns.at(item);
+      return campaign ? <TopCampaignItem campaign={campaign} /> : null;
+    },
+    [campaigns],
+  );
+  const keyOf = useCallback((place: number) => String(campaigns.idAt(place)), [campaigns]);
   return (
     <LinearGradient colors={TOP_STRIP_COLORS} style={styles.strip} testID="TopCampaigns">
       <Text style={styles.title}>Top Campaigns</Text>
@@ -29,7 +39,7 @@ export const TopCampaigns = memo(function TopCampaigns({ campaigns }: TopCampaig
       <View style={styles.row}>
         <FlashList
           horizontal
-          data={campaigns}
+          data={places}
           renderItem={renderItem}
           keyExtractor={keyOf}
           showsHorizontalScrollIndicator={false}
