@@ -1,5 +1,4 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -15,6 +14,7 @@ import {
 } from '@/theme';
 import { campaignPrice, isSet, type Campaign } from '@/records/campaigns';
 import { campaignBadges, type Badge, type BadgeKind } from './badges';
+import { CampaignIcon } from './CampaignIcon';
 
 export interface CampaignCardProps {
   campaign: Campaign;
@@ -41,14 +41,7 @@ export const CampaignCard = memo(function CampaignCard({ campaign }: CampaignCar
       >
         <View style={styles.content}>
           <View style={styles.heading}>
-            <Image
-              source={campaign.thumbnail ? { uri: campaign.thumbnail } : null}
-              // A recycled row never shows the previous campaign's icon.
-              recyclingKey={String(campaign.id)}
-              style={styles.thumbnail}
-              contentFit="cover"
-              accessibilityIgnoresInvertColors
-            />
+            <CampaignIcon uri={campaign.thumbnail || null} style={styles.thumbnail} />
             <View style={styles.titles}>
               <Text style={styles.name}>{campaign.name}</Text>
               {priceText !== null ? <Text style={styles.price}>{priceText}</Text> : null}
