@@ -7,7 +7,6 @@ import type { CampaignsStackParamList } from '@/navigation/types';
 import {
   byPlatform,
   fontWeight,
-  useAppearance,
   useMainStyles,
   useThemedStyle,
   type Colors,
@@ -22,9 +21,8 @@ export interface CampaignCardProps {
 
 /** A campaign in the list: icon, name, payout, about text, badges and a burst banner. */
 export const CampaignCard = memo(function CampaignCard({ campaign }: CampaignCardProps) {
-  const { Colors, styles } = useThemedStyle(themedStyle);
+  const { Colors, styles, theme: appearance } = useThemedStyle(themedStyle);
   const mainStyles = useMainStyles();
-  const appearance = useAppearance();
   const navigation = useNavigation<NavigationProp<CampaignsStackParamList>>();
   const priceText = useMemo(() => campaignPrice(campaign), [campaign]);
   const badges = useMemo(() => campaignBadges(campaign), [campaign]);
