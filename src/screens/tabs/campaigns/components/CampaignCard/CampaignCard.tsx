@@ -4,13 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Card } from '@/components/Card';
 import type { CampaignsStackParamList } from '@/navigation/types';
-import {
-  byPlatform,
-  fontWeight,
-  useMainStyles,
-  useThemedStyle,
-  type Colors,
-} from '@/theme';
+import { byPlatform, fontWeight, useMainStyles, useThemedStyle, type Colors } from '@/theme';
 import { campaignPrice, isSet, type Campaign } from '@/records/campaigns';
 import { campaignBadges, type Badge, type BadgeKind } from './badges';
 import { CampaignIcon } from './CampaignIcon';
