@@ -1,10 +1,40 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createNavigationContainerRef } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
+import { renderNavigator } from '../../../test/renderNavigator';
 import { Confetti } from './Confetti';
+import type { ParticleProps } from './Particle';
 import { DEFAULT_COLORS, createParticle, createParticles, maxDelayFor } from './particles';
 import { SHAPE_NAMES, SHAPE_SCALE } from './shapeNames';
+
+// A tab with a stack, as the home tab has, beside another tab.
+type Tabs = { Home: undefined; Other: undefined };
+const Tab = createBottomTabNavigator<Tabs>();
+const HomeStack = createStackNavigator();
+const Overview = () => <Confetti count={4} />;
+const Home = () => (
+  <HomeStack.Navigator>
+    <HomeStack.Screen name="Overview" component={Overview} />
+  </HomeStack.Navigator>
+);
+const OtherTab = () => <Text>Other</Text>;
+
+// Whether each drawn particle is told to run, by particle, as last drawn.
+const mockRunning = new Map<unknown, boolean>();
+jest.mock('./Particle', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const actual = jest.requireActual<typeof import('./Particle')>('./Particle');
+  return {
+    Particle: (props: ParticleProps) => {
+      mockRunning.set(props.particle, props.running);
+      return createElement(actual.Particle, props);
+    },
+  };
+});
 
 const settings = { count: 100, duration: 5000, minSize: 8, maxSize: 30, colors: DEFAULT_COLORS };
 
@@ -116,5 +146,33 @@ describe('Confetti', () => {
     const layer = screen.getByTestId('confetti');
     // The layer still claims the touch, so it never reaches what lies below.
     expect(layer.props.onStartShouldSetResponder()).toBe(true);
+  });
+
+  beforeEach(() => mockRunning.clear());
+
+  it('stops its particles while its tab is in the background, and starts them on return', async () => {
+    const navigation = createNavigationContainerRef<Tabs>();
+    await renderNavigator(
+      navigation,
+      <Tab.Navigator>
+        <Tab.Screen name="Home" component={Home} />
+        <Tab.Screen name="Other" component={OtherTab} />
+      </Tab.Navigator>,
+    );
+    await fireEvent(screen.getByTestId('confetti'), 'layout', layout);
+    const running = () => [...mockRunning.values()];
+    expect(running()).toEqual([true, true, true, true]);
+
+    await act(async () => navigation.navigate('Other'));
+    expect(running()).toEqual([false, false, false, false]);
+
+    await act(async () => navigation.navigate('Home'));
+    expect(running()).toEqual([true, true, true, true]);
+  });
+
+  it('runs outside any screen', async () => {
+    await render(<Confetti count={2} />);
+    await fireEvent(screen.getByTestId('confetti'), 'layout', layout);
+    expect([...mockRunning.values()]).toEqual([true, true]);
   });
 });

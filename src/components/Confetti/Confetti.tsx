@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, type LayoutChangeEvent } from 'react-native';
 
 import { Particle } from './Particle';
 import { DEFAULT_COLORS, createParticles } from './particles';
+import { useScreenShown } from './useScreenShown';
 
 export interface ConfettiProps {
   /** Number of particles. */
@@ -41,6 +42,7 @@ export const Confetti = memo(function Confetti({
   const [width, setWidth] = useState(0);
   const [hasLayout, setHasLayout] = useState(false);
   const [waited, setWaited] = useState(!delay);
+  const shown = useScreenShown();
 
   useEffect(() => {
     if (waited) return;
@@ -63,7 +65,13 @@ export const Confetti = memo(function Confetti({
     >
       {hasLayout && waited
         ? particles.map((particle, index) => (
-            <Particle key={index} particle={particle} layerWidth={width} maxSize={maxSize} />
+            <Particle
+              key={index}
+              particle={particle}
+              layerWidth={width}
+              maxSize={maxSize}
+              running={shown}
+            />
           ))
         : null}
     </Pressable>

@@ -19,19 +19,27 @@ export interface ParticleProps {
   layerWidth: number;
   /** Where every particle starts above the top edge. */
   maxSize: number;
+  /** False stops the motions (the layer is out of sight); true starts them again from the top. */
+  running: boolean;
 }
 
 /**
  * One falling, tumbling particle. Its three motions repeat without end in the
- * animation runtime; nothing here runs on the JS side once started.
+ * animation runtime while it runs; nothing here runs on the JS side once started.
  */
-export const Particle = memo(function Particle({ particle, layerWidth, maxSize }: ParticleProps) {
+export const Particle = memo(function Particle({
+  particle,
+  layerWidth,
+  maxSize,
+  running,
+}: ParticleProps) {
   const { height: windowHeight } = useWindowDimensions();
   const fall = useSharedValue(-maxSize);
   const turnX = useSharedValue(0);
   const turnY = useSharedValue(0);
 
   useEffect(() => {
+    if (!running) return;
     const { delay, fallTime, rotateX, rotateY } = particle;
     fall.set(-maxSize);
     // Each cycle waits its delay at the top, then falls; the turns repeat on the fall time alone.
@@ -54,7 +62,7 @@ export const Particle = memo(function Particle({ particle, layerWidth, maxSize }
       cancelAnimation(turnX);
       cancelAnimation(turnY);
     };
-  }, [particle, maxSize, windowHeight, fall, turnX, turnY]);
+  }, [particle, maxSize, windowHeight, fall, turnX, turnY, running]);
 
   const motion = useAnimatedStyle(() => ({
     transform: [

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import {
   Keyboard,
   StyleSheet,
@@ -32,8 +32,13 @@ export function expandedSearchWidth(windowWidth: number): number {
 /**
  * A round search button that widens into a search field. Only the clear button
  * folds it again; leaving the field or submitting keeps it open with its text.
+ * It redraws only for its own props, not with the list it sits above.
  */
-export function ExpandableSearch({ value, onChange, containerStyle }: ExpandableSearchProps) {
+export const ExpandableSearch = memo(function ExpandableSearch({
+  value,
+  onChange,
+  containerStyle,
+}: ExpandableSearchProps) {
   const { Colors, styles } = useThemedStyle(themedStyle);
   const { width: windowWidth } = useWindowDimensions();
   const [collapsed, setCollapsed] = useState(true);
@@ -99,7 +104,7 @@ export function ExpandableSearch({ value, onChange, containerStyle }: Expandable
       </View>
     </Animated.View>
   );
-}
+});
 
 function themedStyle(Colors: Colors) {
   return StyleSheet.create({

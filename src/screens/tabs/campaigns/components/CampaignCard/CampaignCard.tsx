@@ -1,20 +1,13 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Card } from '@/components/Card';
 import type { CampaignsStackParamList } from '@/navigation/types';
-import {
-  byPlatform,
-  fontWeight,
-  useAppearance,
-  useMainStyles,
-  useThemedStyle,
-  type Colors,
-} from '@/theme';
+import { byPlatform, fontWeight, useMainStyles, useThemedStyle, type Colors } from '@/theme';
 import { campaignPrice, isSet, type Campaign } from '@/records/campaigns';
 import { campaignBadges, type Badge, type BadgeKind } from './badges';
+import { CampaignIcon } from './CampaignIcon';
 
 export interface CampaignCardProps {
   campaign: Campaign;
@@ -22,9 +15,8 @@ export interface CampaignCardProps {
 
 /** A campaign in the list: icon, name, payout, about text, badges and a burst banner. */
 export const CampaignCard = memo(function CampaignCard({ campaign }: CampaignCardProps) {
-  const { Colors, styles } = useThemedStyle(themedStyle);
+  const { Colors, styles, theme: appearance } = useThemedStyle(themedStyle);
   const mainStyles = useMainStyles();
-  const appearance = useAppearance();
   const navigation = useNavigation<NavigationProp<CampaignsStackParamList>>();
   const priceText = useMemo(() => campaignPrice(campaign), [campaign]);
   const badges = useMemo(() => campaignBadges(campaign), [campaign]);
@@ -41,14 +33,7 @@ export const CampaignCard = memo(function CampaignCard({ campaign }: CampaignCar
       >
         <View style={styles.content}>
           <View style={styles.heading}>
-            <Image
-              source={campaign.thumbnail ? { uri: campaign.thumbnail } : null}
-              // A recycled row never shows the previous campaign's icon.
-              recyclingKey={String(campaign.id)}
-              style={styles.thumbnail}
-              contentFit="cover"
-              accessibilityIgnoresInvertColors
-            />
+            <CampaignIcon uri={campaign.thumbnail || null} style={styles.thumbnail} />
             <View style={styles.titles}>
               <Text style={styles.name}>{campaign.name}</Text>
               {priceText !== null ? <Text style={styles.price}>{priceText}</Text> : null}

@@ -29,27 +29,50 @@ jest.mock('@shopify/flash-list', () => ({
   },
 }));
 
+// Draws of the frame around the rows.
+let mockFrameDraws = 0;
+jest.mock('@/components/ScrollTabView', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const actual = jest.requireActual<typeof import('@/components/ScrollTabView')>(
+    '@/components/ScrollTabView',
+  );
+  return {
+    ...actual,
+    ScrollTabView: (props: Parameters<typeof actual.ScrollTabView>[0]) => {
+      mockFrameDraws += 1;
+      return createElement(actual.ScrollTabView, props);
+    },
+  };
+});
+
 function navigation(focused: boolean) {
   return { isFocused: () => focused, addListener: () => () => undefined } as never;
 }
 
-async function renderList(focused = true) {
-  await render(
-    <Provider store={createStore(rootReducer)}>
+const frame = { gradientHeight: 130, title: 'Apps' };
+const renderRow = ({ item }: { item: string }) => <Text>{item}</Text>;
+const rowKey = (item: string) => item;
+
+function List({ data, focused = true }: { data: string[]; focused?: boolean }) {
+  return (
+    <Provider store={store}>
       <NavigationContext.Provider value={navigation(focused)}>
-        <FrameList
-          frame={{ gradientHeight: 130, title: 'Apps' }}
-          data={['one', 'two']}
-          renderItem={({ item }) => <Text>{item}</Text>}
-          keyExtractor={(item) => item}
-        />
+        <FrameList frame={frame} data={data} renderItem={renderRow} keyExtractor={rowKey} />
       </NavigationContext.Provider>
-    </Provider>,
+    </Provider>
   );
+}
+
+let store = createStore(rootReducer);
+
+async function renderList(focused = true) {
+  await render(<List data={['one', 'two']} focused={focused} />);
 }
 
 beforeEach(() => {
   mockListOnScroll.mockClear();
+  mockFrameDraws = 0;
+  store = createStore(rootReducer);
 });
 
 describe('FrameList', () => {
@@ -81,6 +104,26 @@ describe('FrameList', () => {
         contentSize: { width: 390, height: 9000 },
         layoutMeasurement: { width: 390, height: 800 },
       }),
+    });
+  });
+
+  it('shows new rows without redrawing the frame around them', async () => {
+    await renderList();
+    const drawsBefore = mockFrameDraws;
+    await screen.rerender(<List data={['three']} />);
+    expect(screen.getByText('three')).toBeTruthy();
+    expect(screen.queryByText('one')).toBeNull();
+    expect(mockFrameDraws).toBe(drawsBefore);
+
+    // The frame still hands its scroll events to the list after the change.
+    await act(async () => {
+      fireEvent.scroll(screen.getByTestId('scroll-tab-view'), {
+        nativeEvent: { contentOffset: { x: 0, y: 40 } },
+      });
+      await Promise.resolve();
+    });
+    expect(mockListOnScroll).toHaveBeenLastCalledWith({
+      nativeEvent: expect.objectContaining({ contentOffset: { x: 0, y: 40 } }),
     });
   });
 });

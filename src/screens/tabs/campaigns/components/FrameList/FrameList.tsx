@@ -1,10 +1,14 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import {
   createContext,
+  memo,
   useCallback,
   useContext,
   useImperativeHandle,
+  useLayoutEffect,
+  useRef,
   type ReactElement,
+  type ReactNode,
   type Ref,
 } from 'react';
 import {
@@ -28,6 +32,8 @@ export interface FrameListProps<Item> {
 }
 
 const FrameContext = createContext<FrameProps>({ gradientHeight: 0 });
+// The list's content, handed past the frame (see FrameScroller).
+const ContentContext = createContext<ReactNode>(null);
 
 const DRAW_DISTANCE = 120;
 
@@ -79,15 +85,42 @@ function FrameScroller({ children, onScroll, ref }: ScrollerProps) {
     getScrollableNode: () => null,
   }));
 
+  // One stable listener for the frame, which calls the list's latest handler.
+  const latestOnScroll = useRef(onScroll);
+  useLayoutEffect(() => {
+    latestOnScroll.current = onScroll;
+  });
   const report = useCallback(
     (nativeEvent: NativeScrollEvent) =>
-      onScroll?.({ nativeEvent } as NativeSyntheticEvent<NativeScrollEvent>),
-    [onScroll],
+      latestOnScroll.current?.({ nativeEvent } as NativeSyntheticEvent<NativeScrollEvent>),
+    [],
   );
 
+  // The list redraws its scroller with new rows on every change of its data
+  // (each search keystroke). The rows reach the frame's content through a
+  // context, so the frame itself (gradient, header, scroll view) is not
+  // redrawn with them.
   return (
-    <ScrollTabView {...frame} onScroll={report}>
-      {children}
+    <ContentContext.Provider value={children}>
+      <Frame frame={frame} onScroll={report} />
+    </ContentContext.Provider>
+  );
+}
+
+const Frame = memo(function Frame({
+  frame,
+  onScroll,
+}: {
+  frame: FrameProps;
+  onScroll: (event: NativeScrollEvent) => void;
+}) {
+  return (
+    <ScrollTabView {...frame} onScroll={onScroll}>
+      <FrameContent />
     </ScrollTabView>
   );
+});
+
+function FrameContent() {
+  return useContext(ContentContext);
 }
