@@ -6,11 +6,24 @@ export type SystemScheme = ReturnType<typeof Appearance.getColorScheme>;
 
 const DARK_QUERY = '(prefers-color-scheme: dark)';
 
-/** The browser's own query for its scheme; absent off the web and where it cannot be asked. */
+/** A fresh query for the browser's scheme; absent off the web and where it cannot be asked. */
 function browserQuery(): MediaQueryList | undefined {
   if (Platform.OS !== 'web' || typeof window === 'undefined' || !window.matchMedia)
     return undefined;
   return window.matchMedia(DARK_QUERY);
+}
+
+// One query serves every read (its `matches` is live): themed components read
+// the scheme on every draw.
+let shared: { source: Window['matchMedia']; query: MediaQueryList } | undefined;
+
+function sharedQuery(): MediaQueryList | undefined {
+  if (Platform.OS !== 'web' || typeof window === 'undefined' || !window.matchMedia)
+    return undefined;
+  if (shared?.source !== window.matchMedia) {
+    shared = { source: window.matchMedia, query: window.matchMedia(DARK_QUERY) };
+  }
+  return shared.query;
 }
 
 function subscribe(onChange: () => void): () => void {
@@ -24,7 +37,7 @@ function subscribe(onChange: () => void): () => void {
 }
 
 function currentScheme(): SystemScheme {
-  const query = browserQuery();
+  const query = sharedQuery();
   if (query) return query.matches ? 'dark' : 'light';
   return Appearance.getColorScheme();
 }
