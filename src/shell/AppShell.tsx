@@ -31,6 +31,7 @@ export function AppShell() {
       <GestureRoot>
         <View style={styles.container}>
           <ActionSheetProvider>
+            {/* One child: the provider takes a single element, whatever its types say. */}
             <>
               {/* Each world brings its own place for bottom sheets, under the notices. */}
               <RootNavigator />

@@ -64,9 +64,6 @@ export function readCampaigns(value: unknown): Campaign[] {
   return readCampaignList(value);
 }
 
-/** A list of campaigns to be read as they are drawn; one already sorted out is kept. */
-const campaignListOf = (value: unknown) => CampaignList.from(value);
-
 function lookOf(details: OverviewCardDetails): CardLook {
   const background = asRecord(details.background);
   const label = asRecord(details.label);
@@ -88,7 +85,7 @@ export function readOverviewCard(card: unknown): OverviewCardModel | null {
       return {
         type: 'category',
         category: textOf(details.category),
-        campaigns: campaignListOf(details.campaigns),
+        campaigns: CampaignList.from(details.campaigns),
       };
     case 'highlighted_campaign': {
       const campaign = readCampaign(details.campaign);
@@ -110,7 +107,7 @@ export function readOverviewCard(card: unknown): OverviewCardModel | null {
     case 'contest_multiple':
       return {
         type: 'contest_multiple',
-        campaigns: campaignListOf(details.campaigns),
+        campaigns: CampaignList.from(details.campaigns),
         title: textOf(details.title),
         description: textOf(details.description),
         endDate: readOptionalText(details.end_date) ?? undefined,
@@ -129,7 +126,7 @@ export function readCampaignsPayload(body: unknown): CampaignsPayload {
   const data = payloadOf(body);
   if (!isRecord(data)) throw new Error('The campaigns answer holds no payload.');
   return {
-    campaigns: campaignListOf(data.campaigns),
+    campaigns: CampaignList.from(data.campaigns),
     cards: readList(data.cards, readCardRecord),
   };
 }
@@ -143,7 +140,7 @@ function readCardRecord(value: unknown): OverviewCard | null {
   const raw = asRecord(value.details);
   const details: OverviewCardDetails = {};
   if ('category' in raw) details.category = readText(raw.category);
-  if ('campaigns' in raw) details.campaigns = campaignListOf(raw.campaigns);
+  if ('campaigns' in raw) details.campaigns = CampaignList.from(raw.campaigns);
   const campaign = readCampaign(raw.campaign);
   if (campaign) details.campaign = campaign;
   if (isRecord(raw.background)) {
