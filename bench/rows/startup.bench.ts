@@ -58,15 +58,16 @@ function bundleSize(name: string, dir: string): BenchRow {
   const files = bundleFiles(dir);
   if (files.length === 0) throw new Error(`no JavaScript in ${dir}`);
   const start = pageScripts(dir);
-  const entry = start.find((file) => /\/index-[0-9a-f]+\.js$/.test(file));
-  if (!entry) throw new Error(`${dir}/index.html names no entry script`);
+  // The entry script, in the parts the build cuts it into for the browser.
+  const entry = start.filter((file) => /\/index\.part\d+-[0-9a-f]+\.js$/.test(file));
+  if (entry.length === 0) throw new Error(`${dir}/index.html names no entry script`);
   const sum = (list: string[]) => list.reduce((total, file) => total + gzipKiB(file), 0);
   return {
     name: `web bundle (JS): ${name}`,
     values: {
       files: files.length,
       'raw KiB': round(files.reduce((total, file) => total + fs.statSync(file).size, 0) / 1024),
-      'first chunk gzip KiB': round(gzipKiB(entry)),
+      'first chunk gzip KiB': round(sum(entry)),
       'start scripts gzip KiB': round(sum(start)),
       'gzip KiB': round(sum(files)),
     },

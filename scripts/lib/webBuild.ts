@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { splitEntryScript } from './entryParts';
 import { run } from './lifecycle';
 import { freePort, isPortFree } from './ports';
 
@@ -83,6 +84,8 @@ export async function exportWeb({
   if (!fs.existsSync(path.join(dir, 'index.html'))) {
     throw new Error(`expo export wrote no index.html to ${dir}`);
   }
+  const { parts } = splitEntryScript(dir);
+  console.log(`The entry script is loaded in ${parts.length} part(s), compiled side by side`);
   fs.writeFileSync(path.join(dir, MARKER), `${JSON.stringify({ settings }, null, 2)}\n`);
   return { outDir: dir, settings, reused: false };
 }

@@ -56,11 +56,23 @@ export function setHttpDefaults(): void {
   common['Cache-Control'] = 'no-store';
 }
 
+let authorizationChanges = 0;
+
 /** Sets "Authorization" while a user is signed in; null removes it. */
 export function setAuthorizationToken(token: string | null): void {
   const common = httpClient.defaults.headers.common;
+  const before = common.Authorization;
   if (token) common.Authorization = `Bearer ${token}`;
   else delete common.Authorization;
+  if (common.Authorization !== before) authorizationChanges += 1;
+}
+
+/**
+ * Changes whenever the "Authorization" header does: an answer asked for under
+ * one value belongs to that session only.
+ */
+export function authorizationSession(): number {
+  return authorizationChanges;
 }
 
 function hasDeviceId(): boolean {

@@ -4,6 +4,7 @@ import { memo, useMemo } from 'react';
 import { Platform, StyleSheet, Text } from 'react-native';
 
 import { lazyScreen } from '@/components/ErrorBoundary';
+import { fetchCampaignsAhead } from '@/screens/tabs/campaigns/overview/campaignsAnswer';
 import { SheetProvider } from '@/components/SheetProvider';
 import { useThemedStyle } from '../theme';
 import type { Colors } from '../theme';
@@ -29,10 +30,16 @@ const OverviewStack = lazyScreen(
   }),
   'OverviewStack',
 );
-// Built with the bar, but fetched once the first tab is drawn.
+// Built with the bar, but fetched once the first tab is drawn: the stack, its
+// first screen and the campaigns that screen shows are asked for together.
 const CampaignsStack = lazyScreen(async () => {
   await whenFirstScreenShown();
-  return { default: (await import('@/screens/tabs/campaigns/CampaignsStack')).CampaignsStack };
+  fetchCampaignsAhead();
+  const [stack] = await Promise.all([
+    import('@/screens/tabs/campaigns/CampaignsStack'),
+    import('@/screens/tabs/campaigns/CampaignsOverviewScreen'),
+  ]);
+  return { default: stack.CampaignsStack };
 }, 'CampaignsStack');
 const StatisticsScreen = lazyScreen(
   async () => ({

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, type RefreshControlProps } from 'react-native';
 
 import { Api, request } from '@/http';
+import { takeAhead } from '@/http/fetchAhead';
 import { netInfo } from '@/services/netInfo';
 import CampaignsOverviewScreen from './CampaignsOverviewScreen';
 import { renderInCampaignsStack } from './testing/renderInCampaignsStack';
@@ -17,10 +18,12 @@ jest.mock('@/http', () => ({
   UNKNOWN_ERROR_MESSAGE: 'There was an unknown error, please try again',
   useLoad: jest.requireActual('@/http/useLoad').useLoad,
 }));
+jest.mock('@/http/fetchAhead', () => ({ takeAhead: jest.fn() }));
 jest.mock('@/services/netInfo', () => ({ netInfo: { fetch: jest.fn() } }));
 jest.mock('@shopify/flash-list', () => require('./testing/flashListMock'));
 
 const requestMock = request as jest.Mock;
+const takeAheadMock = takeAhead as jest.Mock;
 const apiError = Api.error as jest.Mock;
 
 // 2024-07-01 12:00:00 in New York.
@@ -111,6 +114,7 @@ const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
   requestMock.mockReset();
+  takeAheadMock.mockReset();
   apiError.mockReset();
   (netInfo.fetch as jest.Mock)
     .mockReset()
@@ -132,6 +136,16 @@ describe('CampaignsOverviewScreen', () => {
     await settle();
     expect(screen.queryByTestId('CampaignsOverviewLoading')).toBeNull();
     expect(within(screen.getByTestId('TopCampaigns')).getByText('Top Campaigns')).toBeTruthy();
+  });
+
+  it('takes the campaigns asked for ahead for its first load, and asks the server for later ones', async () => {
+    takeAheadMock.mockReturnValueOnce(Promise.resolve({ data: { data: PAYLOAD } }));
+    requestMock.mockReturnValue(new Promise(() => undefined));
+    await renderOverview();
+    expect(takeAheadMock).toHaveBeenCalledWith('/campaigns');
+    // The load at focus is the server's.
+    expect(requestMock).toHaveBeenCalledTimes(1);
+    expect(requestMock).toHaveBeenCalledWith({ method: 'get', url: '/campaigns' });
   });
 
   it('shows a notice for the failed load at focus only, and keeps the placeholders', async () => {

@@ -1,10 +1,11 @@
 import { Image } from 'expo-image';
 import { useCallback, useState } from 'react';
 
-import { request, UNKNOWN_ERROR_MESSAGE, useLoad } from '@/http';
+import { UNKNOWN_ERROR_MESSAGE, useLoad } from '@/http';
 import { netInfo } from '@/services/netInfo';
 import type { NetInfo } from '@/services/netInfo/types';
 import { CampaignList, type CampaignsPayload } from '@/records/campaigns';
+import { requestCampaigns } from './campaignsAnswer';
 import { overviewPreloadImages, readCampaignsPayload } from './overviewPayload';
 
 /** On Wi-Fi the cards wait this long after their images start loading. */
@@ -59,8 +60,9 @@ function hold(ms: number, signal: AbortSignal): Promise<void> {
 
 async function loadOverview(signal: AbortSignal): Promise<CampaignsPayload> {
   // A load that a newer one takes over from is not called off: the server
-  // still answers it, and the answer is dropped.
-  const response = await request({ method: 'get', url: '/campaigns' });
+  // still answers it, and the answer is dropped. The first load may take the
+  // answer the signed-in world asked for ahead.
+  const response = await requestCampaigns();
   const payload = readCampaignsPayload(response.data);
   const delay = await preloadOnWifi(payload);
   if (delay > 0) await hold(delay, signal);

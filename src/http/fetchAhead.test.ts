@@ -1,0 +1,63 @@
+import { FETCH_AHEAD_MAX_AGE_MS, fetchAhead, takeAhead } from './fetchAhead';
+import { request, setAuthorizationToken } from './request';
+
+jest.mock('./request', () => ({ ...jest.requireActual('./request'), request: jest.fn() }));
+
+const requestMock = request as jest.Mock;
+
+describe('answers asked for ahead', () => {
+  beforeEach(() => {
+    jest.useFakeTimers({ now: Date.UTC(2026, 0, 5, 9) });
+    requestMock.mockReset();
+    setAuthorizationToken('token-a');
+  });
+  afterEach(() => {
+    takeAhead('/campaigns');
+    jest.useRealTimers();
+  });
+
+  it('hands the answer to the first load that takes it, once', async () => {
+    requestMock.mockResolvedValue({ data: { data: 'early' } });
+    fetchAhead('/campaigns');
+    expect(requestMock).toHaveBeenCalledWith({ method: 'get', url: '/campaigns' });
+    expect(takeAhead('/other')).toBeUndefined();
+    await expect(takeAhead('/campaigns')).resolves.toEqual({ data: { data: 'early' } });
+    expect(takeAhead('/campaigns')).toBeUndefined();
+  });
+
+  it.each([
+    ['too old', () => jest.advanceTimersByTime(FETCH_AHEAD_MAX_AGE_MS + 1)],
+    ['asked for under another sign-in', () => setAuthorizationToken('token-b')],
+    ['asked for before a sign-out', () => setAuthorizationToken(null)],
+  ])('gives nothing when the answer is %s', (_case, change) => {
+    requestMock.mockResolvedValue({ data: {} });
+    fetchAhead('/campaigns');
+    change();
+    expect(takeAhead('/campaigns')).toBeUndefined();
+  });
+
+  it('still hands over an answer at its age limit, and under the same token set again', async () => {
+    requestMock.mockResolvedValue({ data: 'kept' });
+    fetchAhead('/campaigns');
+    setAuthorizationToken('token-a');
+    jest.advanceTimersByTime(FETCH_AHEAD_MAX_AGE_MS);
+    await expect(takeAhead('/campaigns')).resolves.toEqual({ data: 'kept' });
+  });
+
+  it('passes a failure to the load that takes it, and drops one nobody takes without a stray rejection', async () => {
+    jest.useRealTimers();
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      const failure = new Error('offline');
+      requestMock.mockRejectedValue(failure);
+      fetchAhead('/campaigns');
+      await expect(takeAhead('/campaigns')).rejects.toBe(failure);
+      fetchAhead('/campaigns');
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      expect(unhandled).not.toHaveBeenCalled();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
+  });
+});
