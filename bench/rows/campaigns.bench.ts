@@ -10,8 +10,11 @@ import type { BenchContext, BenchRow } from '../types';
 //   card (the tab is built with the bar, so it renders behind the first tab),
 //   with the seeded world and with 2,000 campaigns;
 // - with 2,000 campaigns in one list, the time from a search keystroke, and
-//   from a press on a filter's Apply, to the first frame that shows the
-//   updated list (its new top card).
+//   from a press on a filter's Apply, until the updated list (its new top
+//   card) is in the laid-out page, ready for the next frame: the work that has
+//   to fit in one frame. The time to the next animation frame is shown beside
+//   it; it adds the wait for the frame's turn, which is up to a whole frame
+//   whatever the work, so it is not what the frame budget is held against.
 
 const CAMPAIGN_COUNT = 2000;
 const DEMO_USER = {
@@ -49,7 +52,7 @@ const FIRST_CARD_PROBE = `(() => {
 
 // Runs in the page: waits for the key press or click that follows, then for
 // the list's top card to become the expected one, and resolves with the time
-// from that input to the next animation frame.
+// from that input to the laid-out update and to the next animation frame.
 const LIST_PROBE = `(() => {
   const topCard = () => {
     const root = document.querySelector('[data-testid="CampaignsListScreen"]');
@@ -67,8 +70,10 @@ const LIST_PROBE = `(() => {
       const timeout = setTimeout(() => reject(new Error('the list never showed ' + expected + ', top: ' + topCard())), 10000);
       const finish = () => {
         if (inputAt === null || topCard() !== expected) return false;
+        // topCard() measured the cards: the update is laid out by now.
+        const shown = performance.now() - inputAt;
         observer.disconnect();
-        requestAnimationFrame(() => { clearTimeout(timeout); resolve(performance.now() - inputAt); });
+        requestAnimationFrame(() => { clearTimeout(timeout); resolve({ shown, frame: performance.now() - inputAt }); });
         return true;
       };
       const observer = new MutationObserver(finish);
@@ -85,10 +90,16 @@ const LIST_PROBE = `(() => {
   };
 })();`;
 
+/** Milliseconds from an input to the laid-out update, and to the next animation frame. */
+interface ListSample {
+  shown: number;
+  frame: number;
+}
+
 interface ProbeWindow {
   __firstCardAt?: number;
   __armListProbe?: (expected: string, inputType: string) => void;
-  __listSample?: Promise<number>;
+  __listSample?: Promise<ListSample>;
 }
 
 export default async function campaigns(ctx: BenchContext): Promise<BenchRow[]> {
@@ -156,13 +167,13 @@ async function timedInput(
   expected: string,
   inputType: 'keydown' | 'click',
   act: () => Promise<void>,
-): Promise<number> {
+): Promise<ListSample> {
   await page.evaluate(
     ([id, type]) => (window as ProbeWindow).__armListProbe?.(id as string, type as string),
     [expected, inputType],
   );
   await act();
-  return page.evaluate(() => (window as ProbeWindow).__listSample as Promise<number>);
+  return page.evaluate(() => (window as ProbeWindow).__listSample as Promise<ListSample>);
 }
 
 function percentile(sorted: number[], fraction: number): number {
@@ -170,14 +181,16 @@ function percentile(sorted: number[], fraction: number): number {
   return sorted[index] ?? Number.NaN;
 }
 
-function timingRow(name: string, samples: number[]): BenchRow {
-  const sorted = [...samples].sort((a, b) => a - b);
+function timingRow(name: string, samples: ListSample[]): BenchRow {
+  const sorted = samples.map((sample) => sample.shown).sort((a, b) => a - b);
+  const frames = samples.map((sample) => sample.frame).sort((a, b) => a - b);
   return {
     name,
     values: {
       'median ms': round(percentile(sorted, 0.5)),
       'p95 ms': round(percentile(sorted, 0.95)),
       'max ms': round(sorted[sorted.length - 1] ?? Number.NaN),
+      'to next frame p95 ms': round(percentile(frames, 0.95)),
       samples: sorted.length,
     },
   };
@@ -194,10 +207,10 @@ async function listUpdates(ctx: BenchContext): Promise<BenchRow[]> {
     const field = list.getByPlaceholder('Search');
     await field.focus();
 
-    const keystrokes: number[] = [];
+    const keystrokes: ListSample[] = [];
     // One untimed pass warms the code paths.
     for (let pass = 0; pass <= ctx.runs; pass++) {
-      const passSamples: number[] = [];
+      const passSamples: ListSample[] = [];
       // Every name holds "#": the list stays as it is, so this key is not timed.
       await page.keyboard.press('#');
       for (const text of TYPED) {
@@ -225,7 +238,7 @@ async function listUpdates(ctx: BenchContext): Promise<BenchRow[]> {
     // Japan is in every seventh campaign's first offer, from #0007 on.
     const inJapan = (index: number) =>
       index % 7 === 6 || (index % 3 === 0 && (index + 3) % 7 === 6);
-    const applies: number[] = [];
+    const applies: ListSample[] = [];
     for (let pass = 0; pass <= ctx.runs; pass++) {
       await list.getByRole('button', { name: /^Countries/ }).click();
       const sheet = page.getByTestId('CountriesFilterSheet');

@@ -50,7 +50,7 @@ export async function exportWeb({
   projectRoot = ROOT,
 }: WebBuildOptions): Promise<WebBuild> {
   const dir = path.resolve(ROOT, outDir);
-  if (reuse && sameSettings(buildSettingsOf(dir), settings)) {
+  if (reuse && sameSettings(buildSettingsOf(dir), settings) && hasEntryParts(dir)) {
     console.log(`Reusing the web build in ${path.relative(ROOT, dir)}`);
     return { outDir: dir, settings, reused: true };
   }
@@ -86,8 +86,23 @@ export async function exportWeb({
   }
   const { parts } = splitEntryScript(dir);
   console.log(`The entry script is loaded in ${parts.length} part(s), compiled side by side`);
-  fs.writeFileSync(path.join(dir, MARKER), `${JSON.stringify({ settings }, null, 2)}\n`);
+  fs.writeFileSync(
+    path.join(dir, MARKER),
+    `${JSON.stringify({ settings, entryParts: parts.length }, null, 2)}\n`,
+  );
   return { outDir: dir, settings, reused: false };
+}
+
+/** Whether the build's entry script was cut into parts (builds from before that are made again). */
+function hasEntryParts(outDir: string): boolean {
+  try {
+    const marker = JSON.parse(fs.readFileSync(path.join(outDir, MARKER), 'utf8')) as {
+      entryParts?: unknown;
+    };
+    return typeof marker.entryParts === 'number' && marker.entryParts > 0;
+  } catch {
+    return false;
+  }
 }
 
 /**
