@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { newAppContext } from '../../e2e/support/browser';
+import { leaveSignedIn } from '../../e2e/support/signedIn';
 import { round } from '../stats';
 import type { BenchContext, BenchRow } from '../types';
 
@@ -11,29 +12,6 @@ import type { BenchContext, BenchRow } from '../types';
 const SECONDS = 5;
 const RUNS = 3;
 const PARTICLES = 100;
-
-const DEMO_USER = {
-  authenticated: true,
-  id: 1,
-  name: 'Dana Demo',
-  email: 'demo@example.com',
-  phone: '+14155550123',
-  avatar: null,
-  referral_code: 'DANA24',
-  referrals_count: 3,
-};
-
-const SIGNED_IN = `(() => {
-  if (sessionStorage.getItem('bench-signed-in')) return;
-  sessionStorage.setItem('bench-signed-in', '1');
-  localStorage.setItem('Tallix:access_token', 'demo-user-token');
-  localStorage.setItem('persist:root', ${JSON.stringify(
-    JSON.stringify({
-      _persist: JSON.stringify({ version: -1, rehydrated: true }),
-      user: JSON.stringify(DEMO_USER),
-    }),
-  )});
-})();`;
 
 const TASK_COMPLETED = {
   type: 'achievements:task_completed',
@@ -74,7 +52,7 @@ function percentile(sorted: number[], fraction: number): number {
 async function openDialog(ctx: BenchContext) {
   const context = await newAppContext(ctx.browser);
   const page = await context.newPage();
-  await page.addInitScript({ content: SIGNED_IN });
+  await leaveSignedIn(page);
   await page.goto(`${ctx.appUrl}/`, { waitUntil: 'load' });
   await page.getByTestId('CampaignsStackTab').waitFor({ state: 'visible', timeout: 30_000 });
   await page.evaluate((detail) => {

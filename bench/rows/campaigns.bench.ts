@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { GENERATED_FIRST_ID, generatedName } from '../../fake-api/routes/campaignGenerator';
 import { newAppContext } from '../../e2e/support/browser';
+import { leaveSignedIn } from '../../e2e/support/signedIn';
 import { round, summarize, timeInFreshContexts } from '../stats';
 import type { BenchContext, BenchRow } from '../types';
 
@@ -17,29 +18,6 @@ import type { BenchContext, BenchRow } from '../types';
 //   whatever the work, so it is not what the frame budget is held against.
 
 const CAMPAIGN_COUNT = 2000;
-const DEMO_USER = {
-  authenticated: true,
-  id: 1,
-  name: 'Dana Demo',
-  email: 'demo@example.com',
-  phone: '+14155550123',
-  avatar: null,
-  referral_code: 'DANA24',
-  referrals_count: 3,
-};
-
-/** The saved state and token of a user who signed in before, as the web app keeps them. */
-const SIGNED_IN = `(() => {
-  if (sessionStorage.getItem('bench-signed-in')) return;
-  sessionStorage.setItem('bench-signed-in', '1');
-  localStorage.setItem('Tallix:access_token', 'demo-user-token');
-  localStorage.setItem('persist:root', ${JSON.stringify(
-    JSON.stringify({
-      _persist: JSON.stringify({ version: -1, rehydrated: true }),
-      user: JSON.stringify(DEMO_USER),
-    }),
-  )});
-})();`;
 
 const FIRST_CARD_PROBE = `(() => {
   const check = () => {
@@ -121,7 +99,7 @@ async function generate(ctx: BenchContext, count: number): Promise<void> {
 
 async function firstCard(ctx: BenchContext, world: string): Promise<BenchRow> {
   const samples = await timeInFreshContexts(ctx.browser, ctx.runs, async (page) => {
-    await page.addInitScript({ content: SIGNED_IN });
+    await leaveSignedIn(page);
     await page.addInitScript({ content: FIRST_CARD_PROBE });
     await page.goto(ctx.appUrl, { waitUntil: 'commit' });
     const handle = await page.waitForFunction(() => (window as ProbeWindow).__firstCardAt, null, {
@@ -153,7 +131,7 @@ async function openAllCampaigns(
 ): Promise<{ page: Page; close: () => Promise<void> }> {
   const context = await newAppContext(ctx.browser);
   const page = await context.newPage();
-  await page.addInitScript({ content: SIGNED_IN });
+  await leaveSignedIn(page);
   await page.addInitScript({ content: LIST_PROBE });
   await page.goto(ctx.appUrl, { waitUntil: 'load' });
   await page.getByTestId('CampaignsStackTab').click({ timeout: 30_000 });
