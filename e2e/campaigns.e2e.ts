@@ -122,6 +122,23 @@ describe('campaigns tab', () => {
     app.assertNoErrors();
   });
 
+  it('receives the campaigns answer in a worker, not on the page', async () => {
+    const app = await openCampaignsTab(session);
+    const { page } = session;
+    await waitVisible(byTestId(page, 'TopCampaignItem-101'));
+    await waitVisible(overview(page).getByText('7 CAMPAIGNS', { exact: true }));
+    assert.ok(page.workers().length >= 1, 'no worker was started');
+    // The page's own requests are in its resource timings; the worker's are not.
+    const onPage = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((entry) => new URL(entry.name).pathname)
+        .filter((path) => path === '/campaigns'),
+    );
+    assert.deepEqual(onPage, []);
+    app.assertNoErrors();
+  });
+
   it('on Wi-Fi preloads the icons and holds the cards back for a second', async () => {
     const { page } = session;
     await page.addInitScript({

@@ -1,6 +1,6 @@
 import type { AxiosResponse } from 'axios';
 
-import { authorizationSession, request } from './request';
+import { authorizationSession, request, type RequestConfig } from './request';
 
 // A screen that is drawn behind another and reads a large answer can have it
 // asked for ahead of its own code, beside the chunks that bring the screen.
@@ -18,8 +18,8 @@ interface AnswerAhead {
 const ahead = new Map<string, AnswerAhead>();
 
 /** Sends GET `url` now, for a load that is about to ask for it. */
-export function fetchAhead(url: string): void {
-  const response = request({ method: 'get', url });
+export function fetchAhead(url: string, options: Pick<RequestConfig, 'largeAnswer'> = {}): void {
+  const response = request({ ...options, method: 'get', url });
   // The load that takes the answer handles its failure; one never taken is dropped.
   response.catch(() => undefined);
   ahead.set(url, { response, sentAt: Date.now(), session: authorizationSession() });

@@ -4,6 +4,8 @@ import { Platform } from 'react-native';
 
 import { API_URL, APP_BUILD_VERSION, APP_VERSION, REQUEST_TIMEOUT_SETTING_MS } from '@/config';
 import { deviceInfo } from '@/services/deviceInfo';
+import type { AnswerSharing } from '@/services/answerWorker/types';
+import { workerAdapter } from './workerAdapter';
 
 export type RequestMethod = 'get' | 'post' | 'put' | 'delete';
 
@@ -22,6 +24,12 @@ export interface RequestConfig {
   signal?: AbortSignal;
   /** Milliseconds before the call ends as a failure without a response. */
   timeout?: number;
+  /**
+   * A large answer to a GET: where the platform can (the browser), it is
+   * received and parsed away from the drawing thread; "campaigns" also sends
+   * the identical copies of a campaign in it across once.
+   */
+  largeAnswer?: 'json' | AnswerSharing;
 }
 
 /** How long an ordinary call may take before it ends as a connection failure. */
@@ -103,5 +111,11 @@ export async function request<Body = unknown>(config: RequestConfig): Promise<Ax
     headers: config.headers,
     signal: config.signal,
     timeout: config.timeout ?? REQUEST_TIMEOUT_MS,
+    adapter: config.largeAnswer
+      ? workerAdapter(
+          config.largeAnswer === 'json' ? undefined : config.largeAnswer,
+          httpClient.defaults.adapter,
+        )
+      : undefined,
   });
 }

@@ -6,6 +6,7 @@ import { Platform, StyleSheet, Text } from 'react-native';
 import { lazyScreen } from '@/components/ErrorBoundary';
 import { fetchCampaignsAhead } from '@/screens/tabs/campaigns/overview/campaignsAnswer';
 import { SheetProvider } from '@/components/SheetProvider';
+import { answerWorker } from '@/services/answerWorker';
 import { useThemedStyle } from '../theme';
 import type { Colors } from '../theme';
 import { reportingFirstScreen, whenFirstScreenShown } from './firstScreen';
@@ -19,6 +20,11 @@ import {
 import type { MainTabParamList } from './types';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
+
+// The campaigns answer is received off the main thread where the platform
+// can; the worker starts with the signed-in world, so that it is up by the
+// time the first tab has been drawn and the answer is asked for.
+answerWorker.prepare();
 
 // The bar arrives with the signed-in world (its own chunk on the web, with
 // the sheets' code); each tab's screens arrive with their first visit.

@@ -131,7 +131,11 @@ describe('CampaignsOverviewScreen', () => {
     expect(screen.getByTestId('CampaignsOverviewLoading')).toBeTruthy();
     // Once, silently, when created; once more for the focus.
     expect(requestMock).toHaveBeenCalledTimes(2);
-    expect(requestMock).toHaveBeenCalledWith({ method: 'get', url: '/campaigns' });
+    expect(requestMock).toHaveBeenCalledWith({
+      method: 'get',
+      url: '/campaigns',
+      largeAnswer: 'campaigns',
+    });
     answer({ data: { data: PAYLOAD } });
     await settle();
     expect(screen.queryByTestId('CampaignsOverviewLoading')).toBeNull();
@@ -145,7 +149,11 @@ describe('CampaignsOverviewScreen', () => {
     expect(takeAheadMock).toHaveBeenCalledWith('/campaigns');
     // The load at focus is the server's.
     expect(requestMock).toHaveBeenCalledTimes(1);
-    expect(requestMock).toHaveBeenCalledWith({ method: 'get', url: '/campaigns' });
+    expect(requestMock).toHaveBeenCalledWith({
+      method: 'get',
+      url: '/campaigns',
+      largeAnswer: 'campaigns',
+    });
   });
 
   it('shows a notice for the failed load at focus only, and keeps the placeholders', async () => {

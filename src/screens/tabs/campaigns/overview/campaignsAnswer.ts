@@ -9,13 +9,18 @@ import { fetchAhead, takeAhead } from '@/http/fetchAhead';
 // load takes that answer.
 
 const CAMPAIGNS_URL = '/campaigns';
+// Thousands of campaigns, each also inside the cards that show it.
+const LARGE_ANSWER = 'campaigns' as const;
 
 /** Asks for the campaigns now, for the overview that is about to be built. */
 export function fetchCampaignsAhead(): void {
-  fetchAhead(CAMPAIGNS_URL);
+  fetchAhead(CAMPAIGNS_URL, { largeAnswer: LARGE_ANSWER });
 }
 
 /** The answer asked for ahead, when there is a fresh one; else a new request. */
 export function requestCampaigns(): Promise<AxiosResponse> {
-  return takeAhead(CAMPAIGNS_URL) ?? request({ method: 'get', url: CAMPAIGNS_URL });
+  return (
+    takeAhead(CAMPAIGNS_URL) ??
+    request({ method: 'get', url: CAMPAIGNS_URL, largeAnswer: LARGE_ANSWER })
+  );
 }
