@@ -35,6 +35,13 @@ describe('shareCampaignRecords', () => {
 
   it.each([
     ['another value', { ...campaign(1), name: 'Changed' }],
+    [
+      'another value deep inside',
+      { ...campaign(1), offers: [{ id: 10, payout: { amount: 2, formatted: '$1.50' } }] },
+    ],
+    ['one more offer', { ...campaign(1), offers: [...campaign(1).offers, { id: 11 }] }],
+    ['a field more', { ...campaign(1), extra: null }],
+    ['a list where the record has an object', { ...campaign(1), offers: {} }],
     ['its fields in another order', { name: 'Campaign 1', id: 1, offers: campaign(1).offers }],
     ['an id the list lacks', campaign(7)],
     ['no id', { name: 'Campaign 1' }],

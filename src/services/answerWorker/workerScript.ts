@@ -47,22 +47,39 @@ export function shareCampaignRecords(body: unknown): unknown {
   const cards = (payload as { cards?: unknown }).cards;
   if (!Array.isArray(list) || !Array.isArray(cards)) return body;
 
-  const byId = new Map<unknown, { record: object; text: string | null }>();
+  // Equal as JSON texts are: the same fields in the same order, the same values.
+  const same = (one: unknown, other: unknown): boolean => {
+    if (one === other) return true;
+    if (one === null || other === null || typeof one !== 'object' || typeof other !== 'object') {
+      return false;
+    }
+    if (Array.isArray(one) !== Array.isArray(other)) return false;
+    const oneKeys = Object.keys(one);
+    const otherKeys = Object.keys(other);
+    if (oneKeys.length !== otherKeys.length) return false;
+    for (let at = 0; at < oneKeys.length; at++) {
+      const key = oneKeys[at] as string;
+      if (key !== otherKeys[at]) return false;
+      const a = (one as Record<string, unknown>)[key];
+      const b = (other as Record<string, unknown>)[key];
+      if (!same(a, b)) return false;
+    }
+    return true;
+  };
+
+  const byId = new Map<unknown, object | null>();
   for (let index = 0; index < list.length; index++) {
     const record: unknown = list[index];
     if (record !== null && typeof record === 'object' && !Array.isArray(record)) {
       const id = (record as { id?: unknown }).id;
       // Two list entries with one id: a copy is shared with neither.
-      if (byId.has(id)) byId.set(id, { record: {}, text: '' });
-      else byId.set(id, { record, text: null });
+      byId.set(id, byId.has(id) ? null : record);
     }
   }
   const shared = (value: unknown): unknown => {
     if (value === null || typeof value !== 'object' || Array.isArray(value)) return value;
     const known = byId.get((value as { id?: unknown }).id);
-    if (known === undefined || known.text === '') return value;
-    if (known.text === null) known.text = JSON.stringify(known.record);
-    return JSON.stringify(value) === known.text ? known.record : value;
+    return known && same(known, value) ? known : value;
   };
   for (let index = 0; index < cards.length; index++) {
     const card: unknown = cards[index];
