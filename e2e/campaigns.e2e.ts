@@ -139,6 +139,34 @@ describe('campaigns tab', () => {
     app.assertNoErrors();
   });
 
+  it('asks for the campaigns from the page when the page’s policy refuses the worker', async () => {
+    const { page } = session;
+    // A stricter policy of the page's own, without blob: workers.
+    await page.addInitScript({
+      content: `new MutationObserver((_records, observer) => {
+        if (!document.head) return;
+        observer.disconnect();
+        const meta = document.createElement('meta');
+        meta.httpEquiv = 'Content-Security-Policy';
+        meta.content = "worker-src 'self'";
+        document.head.prepend(meta);
+      }).observe(document, { childList: true, subtree: true });`,
+    });
+    const app = await openCampaignsTab(session);
+    await waitVisible(byTestId(page, 'TopCampaignItem-101'));
+    await waitVisible(overview(page).getByText('7 CAMPAIGNS', { exact: true }));
+    const onPage = await page.evaluate(
+      () =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => new URL(entry.name).pathname === '/campaigns').length,
+    );
+    assert.ok(onPage >= 1, 'the campaigns were not asked for from the page');
+    // The refusal is this test's own doing.
+    assert.throws(() => session.assertNoPolicyViolations(), /worker/i);
+    app.assertNoErrors([/worker/i]);
+  });
+
   it('on Wi-Fi preloads the icons and holds the cards back for a second', async () => {
     const { page } = session;
     await page.addInitScript({

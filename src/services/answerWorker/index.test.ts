@@ -1,8 +1,14 @@
-// The browser version: the plain file, named in full (jest would otherwise
-// take index.native).
-import { answerWorker, resetAnswerWorker } from './index.ts';
-import { WorkerNetworkError, WorkerUnavailableError } from './types';
+import type { AnswerWorker } from './types';
 import type { FromWorker, ToWorker } from './workerScript';
+
+type Types = typeof import('./types');
+
+// The browser version, loaded afresh for each test (it keeps its worker for
+// the page's life): the plain file, named in full, since jest would otherwise
+// take index.native.
+let answerWorker: AnswerWorker;
+let WorkerNetworkError: Types['WorkerNetworkError'];
+let WorkerUnavailableError: Types['WorkerUnavailableError'];
 
 // A stand-in for the browser's Worker: it keeps what the page posts and lets
 // the test answer, fail or break down.
@@ -47,7 +53,9 @@ function lastGet(worker: FakeWorker): Extract<ToWorker, { type: 'get' }> {
 
 beforeEach(() => {
   FakeWorker.made = [];
-  resetAnswerWorker();
+  jest.resetModules();
+  ({ answerWorker } = require('./index.ts') as { answerWorker: AnswerWorker });
+  ({ WorkerNetworkError, WorkerUnavailableError } = require('./types') as Types);
   Object.assign(globalThis, { Worker: FakeWorker });
   jest.spyOn(URL, 'createObjectURL').mockReturnValue('blob:answers');
 });

@@ -121,10 +121,3 @@ function post(target: Worker, message: ToWorker): void {
     breakDown(target);
   }
 }
-
-/** Forgets the worker (for tests). */
-export function resetAnswerWorker(): void {
-  worker?.terminate();
-  worker = undefined;
-  pending.clear();
-}
