@@ -208,13 +208,14 @@ describe('start-up and chunks', () => {
     const first = await firstScreen(page);
     assert.equal(first.name, 'OverviewScreen');
     const allowed = await pageScripts();
-    // The signed-in world (the bar and its sheets) and the first tab, fetched side by side.
+    // The signed-in world (the bar and its sheets) and the first tab, fetched
+    // side by side, with the chunk the screens loaded on demand share.
     assert.deepEqual(
       first.scriptsBefore
         .filter((file) => !allowed.includes(file))
         .map(chunkName)
         .sort(),
-      ['MainTabNavigator', 'OverviewStack'],
+      ['MainTabNavigator', 'OverviewStack', '__common'],
       'chunks fetched before the first tab showed',
     );
 

@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { deferCommonChunk } from './commonChunk';
 import { splitEntryScript } from './entryParts';
 import { run } from './lifecycle';
 import { freePort, isPortFree } from './ports';
@@ -86,20 +87,31 @@ export async function exportWeb({
   }
   const { parts } = splitEntryScript(dir);
   console.log(`The entry script is loaded in ${parts.length} part(s), compiled side by side`);
+  const { common } = deferCommonChunk(dir);
+  if (common) console.log('The chunk the lazy screens share loads with the first of them');
   fs.writeFileSync(
     path.join(dir, MARKER),
-    `${JSON.stringify({ settings, entryParts: parts.length }, null, 2)}\n`,
+    `${JSON.stringify({ settings, entryParts: parts.length, commonChunkDeferred: common !== null }, null, 2)}\n`,
   );
   return { outDir: dir, settings, reused: false };
 }
 
-/** Whether the build's entry script was cut into parts (builds from before that are made again). */
+/**
+ * Whether the build went through the steps after the export (its entry cut
+ * into parts, its common chunk taken off the page); builds from before them
+ * are made again.
+ */
 function hasEntryParts(outDir: string): boolean {
   try {
     const marker = JSON.parse(fs.readFileSync(path.join(outDir, MARKER), 'utf8')) as {
       entryParts?: unknown;
+      commonChunkDeferred?: unknown;
     };
-    return typeof marker.entryParts === 'number' && marker.entryParts > 0;
+    return (
+      typeof marker.entryParts === 'number' &&
+      marker.entryParts > 0 &&
+      typeof marker.commonChunkDeferred === 'boolean'
+    );
   } catch {
     return false;
   }
