@@ -25,11 +25,11 @@ export interface RequestConfig {
   /** Milliseconds before the call ends as a failure without a response. */
   timeout?: number;
   /**
-   * A large answer to a GET: where the platform can (the browser), it is
-   * received and parsed away from the drawing thread; "campaigns" also sends
-   * the identical copies of a campaign in it across once.
+   * A large answer to a GET, and of which kind: where the platform can (the
+   * browser), it is received and parsed away from the drawing thread, and
+   * the identical copies of a record in it cross to the page once.
    */
-  largeAnswer?: 'json' | AnswerSharing;
+  largeAnswer?: AnswerSharing;
 }
 
 /** How long an ordinary call may take before it ends as a connection failure. */
@@ -112,10 +112,7 @@ export async function request<Body = unknown>(config: RequestConfig): Promise<Ax
     signal: config.signal,
     timeout: config.timeout ?? REQUEST_TIMEOUT_MS,
     adapter: config.largeAnswer
-      ? workerAdapter(
-          config.largeAnswer === 'json' ? undefined : config.largeAnswer,
-          httpClient.defaults.adapter,
-        )
+      ? workerAdapter(config.largeAnswer, httpClient.defaults.adapter)
       : undefined,
   });
 }
