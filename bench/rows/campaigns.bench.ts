@@ -18,6 +18,8 @@ import type { BenchContext, BenchRow } from '../types';
 //   whatever the work, so it is not what the frame budget is held against.
 
 const CAMPAIGN_COUNT = 2000;
+/** Filter Apply samples per timed run (each keystroke pass gives eight samples of its own). */
+const APPLIES_PER_RUN = 4;
 
 const FIRST_CARD_PROBE = `(() => {
   const check = () => {
@@ -217,7 +219,9 @@ async function listUpdates(ctx: BenchContext): Promise<BenchRow[]> {
     const inJapan = (index: number) =>
       index % 7 === 6 || (index % 3 === 0 && (index + 3) % 7 === 6);
     const applies: ListSample[] = [];
-    for (let pass = 0; pass <= ctx.runs; pass++) {
+    // One Apply is one sample: enough of them that the 95th percentile is not
+    // simply the slowest one.
+    for (let pass = 0; pass <= ctx.runs * APPLIES_PER_RUN; pass++) {
       await list.getByRole('button', { name: /^Countries/ }).click();
       const sheet = page.getByTestId('CountriesFilterSheet');
       const search = sheet.getByPlaceholder('Search');
