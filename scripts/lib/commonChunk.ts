@@ -2,6 +2,8 @@ import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { SCRIPT_DIR, scriptDirOf } from './entryParts';
+
 // Expo's web export moves the modules that several chunks loaded on demand
 // share into one `__common` chunk, and names it in index.html, so the page
 // downloads it before the entry runs although the first screen runs none of
@@ -14,7 +16,6 @@ import path from 'node:path';
 // Chunks only define their modules when they arrive; they run once every
 // chunk a load needs is in, so the two may arrive in any order.
 
-const SCRIPT_DIR = '/_expo/static/js/web/';
 const COMMON_TAG =
   /<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)"( defer)?><\/script>/;
 
@@ -67,7 +68,7 @@ export function deferCommonChunk(outDir: string): DeferredCommon {
   const source = commonLoaderSource(common);
   const hash = createHash('md5').update(source).digest('hex');
   const loader = `common-loader-${hash}.js`;
-  fs.writeFileSync(path.join(outDir, ...SCRIPT_DIR.split('/').filter(Boolean), loader), source);
+  fs.writeFileSync(path.join(scriptDirOf(outDir), loader), source);
   const defer = tag[2] ?? '';
   fs.writeFileSync(
     htmlPath,

@@ -20,7 +20,13 @@ export const PART_BYTES = 384 * 1024;
 /** Chromium's compile hint: compile every function of this script while it streams in. */
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
-const SCRIPT_DIR = '/_expo/static/js/web/';
+/** Where the web export's scripts are, as the page names them. */
+export const SCRIPT_DIR = '/_expo/static/js/web/';
+
+/** That folder in the export at `outDir`. */
+export function scriptDirOf(outDir: string): string {
+  return path.join(outDir, ...SCRIPT_DIR.split('/').filter(Boolean));
+}
 const ENTRY_TAG =
   /<script src="\/_expo\/static\/js\/web\/(index-[0-9a-f]+\.js)"( defer)?><\/script>/;
 
@@ -68,7 +74,7 @@ export function splitEntryScript(outDir: string, partBytes = PART_BYTES): EntryP
   if (!tag) throw new Error(`${htmlPath} names no entry script under ${SCRIPT_DIR}`);
   const entry = tag[1] as string;
   const defer = tag[2] ?? '';
-  const scriptDir = path.join(outDir, ...SCRIPT_DIR.split('/').filter(Boolean));
+  const scriptDir = scriptDirOf(outDir);
   const entryPath = path.join(scriptDir, entry);
   const code = fs.readFileSync(entryPath, 'utf8');
   const count = Math.max(1, Math.round(Buffer.byteLength(code) / partBytes));

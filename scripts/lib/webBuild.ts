@@ -51,7 +51,7 @@ export async function exportWeb({
   projectRoot = ROOT,
 }: WebBuildOptions): Promise<WebBuild> {
   const dir = path.resolve(ROOT, outDir);
-  if (reuse && sameSettings(buildSettingsOf(dir), settings) && hasEntryParts(dir)) {
+  if (reuse && sameSettings(buildSettingsOf(dir), settings) && madeThroughAllSteps(dir)) {
     console.log(`Reusing the web build in ${path.relative(ROOT, dir)}`);
     return { outDir: dir, settings, reused: true };
   }
@@ -101,7 +101,7 @@ export async function exportWeb({
  * into parts, its common chunk taken off the page); builds from before them
  * are made again.
  */
-function hasEntryParts(outDir: string): boolean {
+function madeThroughAllSteps(outDir: string): boolean {
   try {
     const marker = JSON.parse(fs.readFileSync(path.join(outDir, MARKER), 'utf8')) as {
       entryParts?: unknown;
