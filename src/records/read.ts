@@ -94,14 +94,26 @@ export function readTextList(value: unknown): string[] {
   return readList(value, (item) => (typeof item === 'string' ? item : null));
 }
 
+/**
+ * An amount in cents as a base-10 integer. A number loses its fraction; a text
+ * gives its leading integer digits, blanks before them allowed ("1500 cents"
+ * is 1500, "12.5" is 12, "1e21" is 1). Anything else, or a figure too large
+ * to be a number, is the fallback.
+ */
+export function readAmount(value: unknown, fallback = 0): number {
+  let amount = Number.NaN;
+  if (typeof value === 'number') amount = Math.trunc(value);
+  // Not parseInt on a number: it would read 1e21 through its text, as 1.
+  else if (typeof value === 'string') amount = Number.parseInt(value, 10);
+  if (!Number.isFinite(amount)) return fallback;
+  // -0 (from "-0" or -0.5) is no amount of its own.
+  return amount === 0 ? 0 : amount;
+}
+
 /** An amount: integer cents and the server's display text; missing parts read as 0 and "". */
 export function readMoney(value: unknown): Money {
   const raw = asRecord(value);
-  const amount = readOptionalNumber(raw.amount);
-  return {
-    amount: amount === null ? 0 : Math.trunc(amount),
-    formatted: readText(raw.formatted),
-  };
+  return { amount: readAmount(raw.amount), formatted: readText(raw.formatted) };
 }
 
 /** Like `readMoney`, but null when the value is not an amount record at all. */

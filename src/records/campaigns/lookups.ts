@@ -1,5 +1,7 @@
 import { readNumberText } from '@/utils/numbers';
 
+import { readAmount } from '../read';
+
 import type {
   Campaign,
   CampaignOffer,
@@ -25,18 +27,11 @@ export function listOf<Item>(value: readonly Item[] | null | undefined): readonl
 }
 
 /**
- * The amount in cents as a base-10 integer: a number loses its fraction, a text
- * gives its leading integer digits ("1250", "1250 cents"). Anything unreadable
- * counts as 0, so payouts can still be ordered.
+ * The amount in cents of a payout or earnings, read as the amount reader reads
+ * it (so a record built by hand orders the same); 0 for a missing amount.
  */
 export function moneyAmount(money: Money | null | undefined): number {
-  const amount: unknown = money?.amount;
-  if (typeof amount === 'number') return Number.isFinite(amount) ? Math.trunc(amount) : 0;
-  if (typeof amount === 'string') {
-    const parsed = Number.parseInt(amount, 10);
-    return Number.isNaN(parsed) ? 0 : parsed;
-  }
-  return 0;
+  return readAmount(money?.amount);
 }
 
 /** The server's own display text of an amount; nothing for a missing one. */

@@ -12,7 +12,9 @@ import CampaignsListScreen from '@/screens/tabs/campaigns/CampaignsListScreen';
 import { renderInCampaignsStack } from '@/screens/tabs/campaigns/testing/renderInCampaignsStack';
 import { rootReducer } from '@/store/rootReducer';
 import { readSocialAccount, readSocialAccounts } from '../socialAccounts';
+import { campaignBadges } from '@/screens/tabs/campaigns/components/CampaignCard/badges';
 import { CampaignList } from './campaignList';
+import { campaignPrice } from './price';
 import { readCampaign } from './readers';
 
 jest.mock('@/services/supportChat', () => ({
@@ -274,6 +276,52 @@ describe('the overview payload', () => {
       backgroundStartColor: undefined,
       backgroundImage: '7',
     });
+  });
+});
+
+describe('amounts of a campaign as the server sends them', () => {
+  const answer = {
+    data: {
+      cards: [],
+      campaigns: [
+        {
+          id: 7,
+          name: 'Cents Campaign',
+          offers: [
+            { countries: ['US'], devices: ['iphone'], payout: { amount: 250, formatted: '$2.50' } },
+            { countries: ['US'], devices: ['ipad'], payout: { amount: 1400, formatted: '$14.00' } },
+            {
+              countries: ['CA'],
+              devices: ['iphone'],
+              payout: { amount: '1500 cents', formatted: '$15.00' },
+            },
+          ],
+          creatives: [
+            {
+              id: 1,
+              type: 'image',
+              statistics: [
+                {
+                  id: 1,
+                  views: 1000,
+                  views_label: 'Views',
+                  earnings: { amount: '500 cents', formatted: '$5.00' },
+                },
+              ],
+            },
+          ],
+        },
+      ],
+    },
+  };
+
+  it('orders payouts and averages earnings by the digits of amount texts', () => {
+    const campaign = readCampaignsPayload(answer).campaigns.at(0);
+    if (!campaign) throw new Error('unread');
+    expect(campaignPrice(campaign)).toBe('Up to $15.00 per action');
+    expect(campaignBadges(campaign).map((badge) => badge.emoji + badge.text)).toEqual([
+      '🤑 $5.00 / 1K Views',
+    ]);
   });
 });
 

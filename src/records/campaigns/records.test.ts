@@ -15,8 +15,11 @@ import {
   type CampaignOffer,
   type Money,
 } from '.';
+import { readMoney } from '../read';
 
-const money = (amount: number | string, formatted: string): Money => ({ amount, formatted });
+// Amounts as the server may send them, read as the campaign reader reads them.
+const money = (amount: number | string, formatted: string): Money =>
+  readMoney({ amount, formatted });
 const fixed = (amount: number | string, formatted: string): CampaignOffer => ({
   countries: ['US'],
   devices: ['iphone'],
@@ -67,6 +70,13 @@ describe('price', () => {
       false,
       false,
       'Up to $12.50 per action',
+    ],
+    [
+      'an amount text with a unit counts by its digits',
+      [fixed(250, '$2.50'), fixed('1500 cents', '$15.00'), fixed(1400, '$14.00')],
+      false,
+      false,
+      'Up to $15.00 per action',
     ],
     [
       'a range against a higher fixed payout',

@@ -14,8 +14,8 @@ export type FlagValue = boolean | number | string | null | undefined;
 
 /** An amount of money as the server sends it. */
 export interface Money {
-  /** Integer cents, as a number or as numeric text; read with `moneyAmount`. */
-  amount: number | string;
+  /** Integer cents, whether the server sent a number or numeric text (see `readAmount`). */
+  amount: number;
   /** Shown exactly as sent. */
   formatted: string;
 }

@@ -1,11 +1,12 @@
 import type { Campaign, CreativeStatistic } from '@/records/campaigns';
+import { readMoney } from '@/records/read';
 import { averageEarningsPerThousandViews, campaignBadges } from './badges';
 
 const stat = (views: number, cents: number | string): CreativeStatistic => ({
   id: views,
   views,
   views_label: 'Views',
-  earnings: { amount: cents, formatted: '' },
+  earnings: readMoney({ amount: cents, formatted: '' }),
 });
 
 describe('average earnings per thousand views', () => {
@@ -14,6 +15,7 @@ describe('average earnings per thousand views', () => {
     ['the plain mean of the per-thousand figures', [stat(1000, 100), stat(1000, 300)], '$2.00'],
     ['not weighted by views', [stat(1000, 100), stat(10000, 100)], '$0.55'],
     ['amounts as text', [stat(4000, '1000')], '$2.50'],
+    ['amounts as text with a unit', [stat(1000, '500 cents')], '$5.00'],
     ['rounded to two decimals', [stat(3000, 100)], '$0.33'],
     ['no statistics: no figure', [], null],
     ['a statistic with no views is left out', [stat(0, 500), stat(1000, 100)], '$1.00'],
