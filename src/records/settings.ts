@@ -1,4 +1,3 @@
-import type { UserUpdate } from '@/store/types';
 import {
   asRecord,
   isRecord,
@@ -8,6 +7,7 @@ import {
   readOptionalNumber,
   readText,
 } from './read';
+import type { UserUpdate } from './userProfile';
 
 // The profile area's server records: push subscriptions and their
 // customisation, sessions, and the user record the profile forms answer with.

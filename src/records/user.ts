@@ -1,6 +1,5 @@
-import { readUserProfileFields } from '@/store/reducers/user';
-import type { UserProfile } from '@/store/types';
 import { isRecord, readOptionalText } from './read';
+import { readUserProfileFields, type UserProfile } from './userProfile';
 
 // The user record of the sign-in answer (and of the profile answers later):
 // the profile fields the app keeps, each of its own type. The two secrets

@@ -3,7 +3,8 @@ import { persistReducer } from 'redux-persist';
 import type { PersistConfig } from 'redux-persist';
 import autoMergeLevel1 from 'redux-persist/lib/stateReconciler/autoMergeLevel1';
 
-import { readUserProfileFields } from './reducers/user';
+import { readUserProfileFields } from '@/records/userProfile';
+
 import { rootReducer } from './rootReducer';
 import type { RootState } from './rootReducer';
 

@@ -10,32 +10,7 @@ import type { Reward, RewardRequest } from '../records/rewards';
 export type AchievementsModalData = Record<string, unknown>;
 export type AchievementLevel = Record<string, unknown>;
 export type { Reward, RewardRequest } from '../records/rewards';
-
-/** The signed-in user as the app keeps it. Never holds the access token. */
-export interface UserProfile {
-  /** The app's own sign-in flag: the main tabs show while it is true. */
-  authenticated: boolean;
-  /** The user's number at the server; absent until sign-in. */
-  id?: number;
-  name: string | null;
-  email: string | null;
-  /** International phone number. */
-  phone: string | null;
-  /** Address of the profile image; null shows the default image. */
-  avatar: string | null;
-  referral_code: string | null;
-  referrals_count: number;
-}
-
-/**
- * What `setUser` accepts: any part of the profile, plus fields it passes over
- * (the token, the chat hash and anything else the server adds to the record).
- */
-export type UserUpdate = Partial<UserProfile> & {
-  access_token?: unknown;
-  intercom_hash?: unknown;
-  [field: string]: unknown;
-};
+export type { UserProfile, UserUpdate } from '../records/userProfile';
 
 export interface NotificationsState {
   unread_count: number;

@@ -1,5 +1,7 @@
 import type { UnknownAction } from 'redux';
 
+import { readUserProfileFields, type UserProfile } from '@/records/userProfile';
+
 import {
   LOGOUT_USER,
   SET_REFERRALS_COUNT,
@@ -8,44 +10,6 @@ import {
   SET_USER_EMAIL,
 } from '../actions';
 import type { StoreAction } from '../actions';
-import type { UserProfile } from '../types';
-
-type ProfileField = keyof UserProfile;
-
-const text = (value: unknown): value is string | null =>
-  typeof value === 'string' || value === null;
-const count = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isFinite(value);
-
-/** The fields of the user record the app keeps, each with the values it accepts. */
-const PROFILE_FIELDS: Record<ProfileField, (value: unknown) => boolean> = {
-  authenticated: (value) => typeof value === 'boolean',
-  id: count,
-  name: text,
-  email: text,
-  phone: text,
-  avatar: text,
-  referral_code: text,
-  referrals_count: count,
-};
-
-/**
- * The named profile fields of a record, those of the wrong type left out (the
- * slice then keeps its value, as for a field the record lacks). An explicit
- * null is kept for the fields that may be null.
- */
-export function readUserProfileFields(record: unknown): Partial<UserProfile> {
-  const fields: Partial<Record<ProfileField, unknown>> = {};
-  if (typeof record !== 'object' || record === null || Array.isArray(record)) return {};
-  for (const [field, accepts] of Object.entries(PROFILE_FIELDS) as [
-    ProfileField,
-    (value: unknown) => boolean,
-  ][]) {
-    const value = (record as Record<string, unknown>)[field];
-    if (value !== undefined && accepts(value)) fields[field] = value;
-  }
-  return fields as Partial<UserProfile>;
-}
 
 export const initialUserState: UserProfile = {
   authenticated: false,
