@@ -1,5 +1,5 @@
 import {
-  paymentStatusColorName,
+  paymentStatusTone,
   paymentStatusLabel,
   readPaymentRequestAnswer,
   readPaymentsData,
@@ -144,18 +144,18 @@ describe('readPaymentRequestAnswer', () => {
 
 describe('payment statuses', () => {
   it.each([
-    ['pending', 'Pending', 'pendingStatus'],
-    ['processing', 'Processing', 'pendingStatus'],
-    ['processed', 'Processed', 'successStatus'],
-    ['paid', 'Paid', 'textLight'],
-    ['denied', 'Denied', 'errorStatus'],
-    ['returned', 'Returned', 'errorStatus'],
-    ['failed', 'Failed', 'errorStatus'],
-    ['on_hold', 'on_hold', 'textLight'],
-    ['toString', 'toString', 'textLight'],
-    ['', '', 'textLight'],
-  ])('%p reads %p with a %s dot', (status, label, color) => {
+    ['pending', 'Pending', 'pending'],
+    ['processing', 'Processing', 'pending'],
+    ['processed', 'Processed', 'success'],
+    ['paid', 'Paid', 'neutral'],
+    ['denied', 'Denied', 'error'],
+    ['returned', 'Returned', 'error'],
+    ['failed', 'Failed', 'error'],
+    ['on_hold', 'on_hold', 'neutral'],
+    ['toString', 'toString', 'neutral'],
+    ['', '', 'neutral'],
+  ])('%p reads %p with a %s dot', (status, label, tone) => {
     expect(paymentStatusLabel(status)).toBe(label);
-    expect(paymentStatusColorName(status)).toBe(color);
+    expect(paymentStatusTone(status)).toBe(tone);
   });
 });

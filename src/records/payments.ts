@@ -1,4 +1,3 @@
-import type { ColorName } from '@/theme';
 import type { Money } from './campaigns/types';
 import {
   asRecord,
@@ -10,6 +9,7 @@ import {
   readText,
   type RawRecord,
 } from './read';
+import type { StatusTone } from './statusTone';
 
 // The records of the payments tab: GET /payments (balance, payout method,
 // histories and the payout cool-down), GET /payments/{id} and the answer of a
@@ -179,14 +179,14 @@ export function readPaymentRequestAnswer(value: unknown): PaymentRequestAnswer {
   return { payments: readPayments(raw.payments), unpaid: readMoney(raw.unpaid) };
 }
 
-const STATUS_LOOK: Record<string, { label: string; color: ColorName }> = {
-  pending: { label: 'Pending', color: 'pendingStatus' },
-  processing: { label: 'Processing', color: 'pendingStatus' },
-  processed: { label: 'Processed', color: 'successStatus' },
-  paid: { label: 'Paid', color: 'textLight' },
-  denied: { label: 'Denied', color: 'errorStatus' },
-  returned: { label: 'Returned', color: 'errorStatus' },
-  failed: { label: 'Failed', color: 'errorStatus' },
+const STATUS_LOOK: Record<string, { label: string; tone: StatusTone }> = {
+  pending: { label: 'Pending', tone: 'pending' },
+  processing: { label: 'Processing', tone: 'pending' },
+  processed: { label: 'Processed', tone: 'success' },
+  paid: { label: 'Paid', tone: 'neutral' },
+  denied: { label: 'Denied', tone: 'error' },
+  returned: { label: 'Returned', tone: 'error' },
+  failed: { label: 'Failed', tone: 'error' },
 };
 
 function statusLook(status: PaymentStatus) {
@@ -198,7 +198,7 @@ export function paymentStatusLabel(status: PaymentStatus): string {
   return statusLook(status)?.label ?? status;
 }
 
-/** The palette entry of a payment's status dot. */
-export function paymentStatusColorName(status: PaymentStatus): ColorName {
-  return statusLook(status)?.color ?? 'textLight';
+/** The tone of a payment's status dot; one the app does not know is neutral. */
+export function paymentStatusTone(status: PaymentStatus): StatusTone {
+  return statusLook(status)?.tone ?? 'neutral';
 }

@@ -5,7 +5,7 @@ import {
   readRewardsData,
   rewardPrice,
   rewardProgressPercent,
-  rewardStatusColor,
+  rewardStatusTone,
   shippingAddressLines,
   type ShippingAddress,
 } from './rewards';
@@ -111,18 +111,18 @@ describe('texts', () => {
   });
 
   it.each([
-    ['Pending', 'pendingStatus'],
-    ['In Progress', 'pendingStatus'],
-    ['Shipping', 'pendingStatus'],
-    ['Problem', 'pendingStatus'],
-    ['Processing', 'pendingStatus'],
-    ['Completed', 'successStatus'],
-    ['Failed', 'errorStatus'],
-    ['Cancelled', 'errorStatus'],
-    ['completed', 'textLight'],
-    ['toString', 'textLight'],
-  ])('status %p has a %p dot', (status, color) => {
-    expect(rewardStatusColor(status)).toBe(color);
+    ['Pending', 'pending'],
+    ['In Progress', 'pending'],
+    ['Shipping', 'pending'],
+    ['Problem', 'pending'],
+    ['Processing', 'pending'],
+    ['Completed', 'success'],
+    ['Failed', 'error'],
+    ['Cancelled', 'error'],
+    ['completed', 'neutral'],
+    ['toString', 'neutral'],
+  ])('status %p has a %p dot', (status, tone) => {
+    expect(rewardStatusTone(status)).toBe(tone);
   });
 
   const address: ShippingAddress = {

@@ -1,4 +1,3 @@
-import type { ColorName } from '@/theme';
 import {
   asRecord,
   isRecord,
@@ -8,6 +7,7 @@ import {
   readText,
   readTextList,
 } from './read';
+import type { StatusTone } from './statusTone';
 
 // The rewards records of GET "/rewards" and POST "rewards/request". Field
 // names are the server's. A reward has no price of its own: it costs what its
@@ -188,22 +188,22 @@ export function priceText(price: number | null): string {
   return price === null ? '-' : String(price);
 }
 
-const STATUS_COLORS: Record<string, ColorName> = {
-  Pending: 'pendingStatus',
-  'In Progress': 'pendingStatus',
-  Shipping: 'pendingStatus',
-  Problem: 'pendingStatus',
-  Processing: 'pendingStatus',
-  Completed: 'successStatus',
-  Failed: 'errorStatus',
-  Cancelled: 'errorStatus',
+const STATUS_TONES: Record<string, StatusTone> = {
+  Pending: 'pending',
+  'In Progress': 'pending',
+  Shipping: 'pending',
+  Problem: 'pending',
+  Processing: 'pending',
+  Completed: 'success',
+  Failed: 'error',
+  Cancelled: 'error',
 };
 
-/** The palette colour of a request's status dot; unknown statuses are light text. */
-export function rewardStatusColor(status: string): ColorName {
-  return Object.prototype.hasOwnProperty.call(STATUS_COLORS, status)
-    ? (STATUS_COLORS[status] ?? 'textLight')
-    : 'textLight';
+/** The tone of a request's status dot; unknown statuses are neutral. */
+export function rewardStatusTone(status: string): StatusTone {
+  return Object.prototype.hasOwnProperty.call(STATUS_TONES, status)
+    ? (STATUS_TONES[status] ?? 'neutral')
+    : 'neutral';
 }
 
 /**

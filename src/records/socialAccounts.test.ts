@@ -1,7 +1,5 @@
-import { Colors } from '@/theme';
 import {
-  accountStatusColor,
-  accountStatusColorName,
+  accountStatusTone,
   accountStatusLabel,
   formatLongDate,
   goesOnToAnalyticsUpload,
@@ -54,22 +52,17 @@ describe('platform lookups', () => {
 
 describe('status lookups', () => {
   it.each([
-    ['active', 'Active', 'successStatus', false],
-    ['pending', 'Pending', 'pendingStatus', false],
-    ['denied', 'Denied', 'errorStatus', false],
-    ['banned', 'Banned', 'errorStatus', false],
-    ['not-found', 'Not Found', 'textLight', false],
-    ['deactivated', 'Deactivated', 'textLight', true],
-    ['suspended', 'suspended', 'textLight', false],
-  ])('%s reads %p in %s; re-verification %p', (status, label, color, reverify) => {
+    ['active', 'Active', 'success', false],
+    ['pending', 'Pending', 'pending', false],
+    ['denied', 'Denied', 'error', false],
+    ['banned', 'Banned', 'error', false],
+    ['not-found', 'Not Found', 'neutral', false],
+    ['deactivated', 'Deactivated', 'neutral', true],
+    ['suspended', 'suspended', 'neutral', false],
+  ])('%s reads %p in %s; re-verification %p', (status, label, tone, reverify) => {
     expect(accountStatusLabel(status)).toBe(label);
-    expect(accountStatusColorName(status)).toBe(color);
+    expect(accountStatusTone(status)).toBe(tone);
     expect(mayRequestReverification(status)).toBe(reverify);
-  });
-
-  it('resolves the dot colour in the appearance in force', () => {
-    expect(accountStatusColor('active', Colors('dark'))).toBe(Colors('dark').successStatus);
-    expect(accountStatusColor('deactivated', Colors('light'))).toBe(Colors('light').textLight);
   });
 });
 

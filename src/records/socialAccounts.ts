@@ -16,8 +16,8 @@ import {
   YoutubePickerIcon,
   type PlatformIconProps,
 } from '@/assets/icons/platforms';
-import type { ColorName, Colors } from '@/theme';
 import { isRecord, readList, readOptionalNumber, readText } from './read';
+import type { StatusTone } from './statusTone';
 
 // The vocabulary of the user's social accounts: the platforms the app knows,
 // the account record the server returns, its review status and the record
@@ -178,13 +178,13 @@ export type KnownSocialAccountStatus = (typeof KNOWN_ACCOUNT_STATUSES)[number];
 /** The review state of an account; the server may send one the app does not know. */
 export type SocialAccountStatus = KnownSocialAccountStatus | (string & {});
 
-const STATUSES: Record<KnownSocialAccountStatus, { label: string; color: ColorName }> = {
-  active: { label: 'Active', color: 'successStatus' },
-  pending: { label: 'Pending', color: 'pendingStatus' },
-  denied: { label: 'Denied', color: 'errorStatus' },
-  banned: { label: 'Banned', color: 'errorStatus' },
-  'not-found': { label: 'Not Found', color: 'textLight' },
-  deactivated: { label: 'Deactivated', color: 'textLight' },
+const STATUSES: Record<KnownSocialAccountStatus, { label: string; tone: StatusTone }> = {
+  active: { label: 'Active', tone: 'success' },
+  pending: { label: 'Pending', tone: 'pending' },
+  denied: { label: 'Denied', tone: 'error' },
+  banned: { label: 'Banned', tone: 'error' },
+  'not-found': { label: 'Not Found', tone: 'neutral' },
+  deactivated: { label: 'Deactivated', tone: 'neutral' },
 };
 
 function statusOf(status: SocialAccountStatus | null | undefined) {
@@ -198,14 +198,9 @@ export function accountStatusLabel(status: SocialAccountStatus): string {
   return statusOf(status)?.label ?? String(status ?? '');
 }
 
-/** The palette colour of the status dot. */
-export function accountStatusColorName(status: SocialAccountStatus): ColorName {
-  return statusOf(status)?.color ?? 'textLight';
-}
-
-/** The status dot's colour in the appearance in force. */
-export function accountStatusColor(status: SocialAccountStatus, colors: Colors): string {
-  return colors[accountStatusColorName(status)];
+/** The tone of the status dot; an unknown status is neutral. */
+export function accountStatusTone(status: SocialAccountStatus): StatusTone {
+  return statusOf(status)?.tone ?? 'neutral';
 }
 
 /** Only a deactivated account offers "Request Reverification". */

@@ -1,20 +1,8 @@
-import { View } from 'react-native';
-
-import { rewardStatusColor } from '@/records/rewards';
-import { useColors } from '@/theme';
+import { StatusDot as ToneDot, statusColorName } from '@/components/StatusDot';
+import { rewardStatusTone } from '@/records/rewards';
 
 /** A round dot in the colour of a request's status. */
 export function StatusDot({ status, size }: { status: string; size: number }) {
-  const Colors = useColors();
-  return (
-    <View
-      testID={`RewardStatusDot-${rewardStatusColor(status)}`}
-      style={{
-        width: size,
-        height: size,
-        borderRadius: size / 2,
-        backgroundColor: Colors[rewardStatusColor(status)],
-      }}
-    />
-  );
+  const tone = rewardStatusTone(status);
+  return <ToneDot tone={tone} size={size} testID={`RewardStatusDot-${statusColorName(tone)}`} />;
 }

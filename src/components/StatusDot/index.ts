@@ -1,0 +1,2 @@
+export { StatusDot, type StatusDotProps } from './StatusDot';
+export { statusColorName } from './statusColor';
