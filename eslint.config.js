@@ -33,6 +33,19 @@ const dateFnsBarrel = {
   message: "Import each function from its own module, e.g. 'date-fns/format'.",
 };
 
+const sdkPattern = {
+  group: sdkPackages,
+  message: 'Platform SDKs are used only inside src/services/.',
+};
+
+// The server's records sit below the store and the screens: the store keeps
+// them and the screens draw them, never the other way round, so a record
+// hands a screen a status (not a colour) and keeps the store's types itself.
+const upperLayers = {
+  regex: '^(@/|(\\./)?(\\.\\./)+)(store|theme)(/|$)',
+  message: 'Records sit below the store and the theme: they import neither.',
+};
+
 module.exports = defineConfig([
   {
     ignores: [
@@ -69,13 +82,19 @@ module.exports = defineConfig([
         'error',
         {
           paths: [dateFnsBarrel],
-          patterns: [
-            {
-              group: sdkPackages,
-              message: 'Platform SDKs are used only inside src/services/.',
-            },
-          ],
+          patterns: [sdkPattern],
         },
+      ],
+    },
+  },
+  {
+    files: ['src/records/**/*.{ts,tsx}'],
+    // Tests of records may render screens with a store.
+    ignores: ['src/records/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [dateFnsBarrel], patterns: [sdkPattern, upperLayers] },
       ],
     },
   },
