@@ -20,6 +20,7 @@ import {
   fakeServer,
   notices,
   ok,
+  unreadableAnswers,
   type FakeServer,
 } from '../../../../test/httpFakes';
 import type { fakeDialogs, fakeSupportChat } from '../../../../test/services';
@@ -189,6 +190,32 @@ describe('OverviewScreen', () => {
     expect(present).not.toHaveBeenCalled();
     expect(pull().refreshing).toBe(false);
   });
+
+  it.each(unreadableAnswers('record'))(
+    'takes an answer of %s as a failed load: its notice, the spinners stay, a refresh fills the cards',
+    async (_case, answer) => {
+      server.answer(OVERVIEW, answer);
+      server.answer(OVERVIEW, answer);
+      server.answer(OVERVIEW, overview());
+      await renderOverview();
+      expect(notices()).toEqual([{ type: 'error', message: LOAD_FAILED }]);
+      expect(screen.getByTestId('OverviewSummaryCard-earnings-loading')).toBeTruthy();
+      expect(screen.getByTestId('LeaderboardCard-loading')).toBeTruthy();
+      expect(store.getState().notifications.unread_count).toBe(0);
+
+      // A pull that meets the same answer ends its spinner with the notice again.
+      clearNotices();
+      await refresh();
+      expect(pull().refreshing).toBe(false);
+      expect(notices()).toEqual([{ type: 'error', message: LOAD_FAILED }]);
+      expect(screen.getByTestId('LeaderboardCard-loading')).toBeTruthy();
+
+      await refresh();
+      expect(screen.queryByTestId('LeaderboardCard-loading')).toBeNull();
+      expect(screen.getByText('Maya R.')).toBeTruthy();
+      expect(store.getState().notifications.unread_count).toBe(3);
+    },
+  );
 
   it('keeps what it shows when a refresh fails', async () => {
     server.answer(OVERVIEW, overview());
