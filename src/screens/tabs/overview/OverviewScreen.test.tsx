@@ -217,6 +217,43 @@ describe('OverviewScreen', () => {
     },
   );
 
+  it('draws a record whose fields are of the wrong types with the fallbacks', async () => {
+    server.answer(
+      OVERVIEW,
+      ok({
+        notifications: '3',
+        statistics: { earnings: { value: 5 }, clicks: '12' },
+        today: {
+          earnings: [
+            { key: 9, value: '500' },
+            { key: {}, value: 1 },
+          ],
+          clicks: 'none',
+        },
+        leaderboard: {
+          daily: [{ rank: '1', nickname: { first: 'Maya' }, avatar: 7, you: 'yes' }],
+          monthly: {},
+        },
+        achievements_level: { id: 2, name: ['Pro'], tasks: 'all', bonus_amount: '$5' },
+        show_onboarding: 'true',
+        review: { id: {} },
+      }),
+    );
+    await renderOverview();
+    expect(notices()).toEqual([]);
+    expect(screen.queryByTestId('OverviewSummaryCard-earnings-loading')).toBeNull();
+    expect(screen.queryByTestId('LeaderboardCard-loading')).toBeNull();
+    expect(within(screen.getByTestId('OverviewSummaryCard')).getByText('12')).toBeTruthy();
+    expect(screen.getByTestId('LeaderboardRow-1')).toBeTruthy();
+    expect(store.getState().notifications.unread_count).toBe(3);
+    expect(store.getState().achievements.currentLevel).toMatchObject({
+      id: 2,
+      name: '',
+      tasks: [],
+    });
+    expect(present).not.toHaveBeenCalled();
+  });
+
   it('keeps what it shows when a refresh fails', async () => {
     server.answer(OVERVIEW, overview());
     server.answer(OVERVIEW, failed(503));
