@@ -60,6 +60,25 @@ export function ok(data: unknown = null, body?: unknown) {
   return { status: 200, statusText: 'OK', headers: {}, config: {}, data: body ?? { data } };
 }
 
+/**
+ * Answers of 200 whose body holds no record of the shape asked for, as the
+ * HTTP client hands them on: a body that is not JSON arrives as its text.
+ * Each must fail like a failed call, never draw an empty screen.
+ */
+export function unreadableAnswers(shape: 'record' | 'list'): [string, ReturnType<typeof ok>][] {
+  return [
+    ['malformed JSON', ok(null, '{"data": {"id": 1,')],
+    ['an HTML page', ok(null, '<!doctype html><title>Bad Gateway</title>')],
+    ['an empty body', ok(null, '')],
+    ['`data` a text', ok('ok')],
+    ['`data` null', ok(null)],
+    ['`data` missing', ok(null, { message: 'Done' })],
+    shape === 'record'
+      ? ['`data` a list', ok([{ id: 1 }])]
+      : ['`data` a record', ok({ items: [{ id: 1 }] })],
+  ];
+}
+
 /** A failed call as the HTTP client rejects it, with the server's answer and the request it carried. */
 export function failed(
   status: number,

@@ -11,3 +11,23 @@ export function isTimedOut(error: unknown): boolean {
   if (!isAxiosError(error) || error.response) return false;
   return error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT';
 }
+
+/**
+ * An answer of 200 whose body is not the record the call asks for (not JSON,
+ * no payload, a payload of another shape). It fails like a call without an
+ * answer: the screen's own failure notice, and a crash report naming the call.
+ */
+export class UnreadableAnswer extends Error {
+  /** Method and path of the call, without its query ("GET /overview"). */
+  readonly call: string;
+
+  constructor(call: string) {
+    super(`The server's answer to ${call} could not be read.`);
+    this.name = 'UnreadableAnswer';
+    this.call = call;
+  }
+}
+
+export function isUnreadableAnswer(error: unknown): error is UnreadableAnswer {
+  return error instanceof UnreadableAnswer;
+}

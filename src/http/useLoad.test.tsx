@@ -3,6 +3,7 @@ import { CanceledError } from 'axios';
 
 import { deferred, failed } from '../../test/httpFakes';
 import { Api, UNKNOWN_ERROR_MESSAGE } from './Api';
+import { UnreadableAnswer } from './failures';
 import { useLoad, type UseLoadOptions } from './useLoad';
 
 type Answer = ReturnType<typeof deferred<string>>;
@@ -139,6 +140,21 @@ describe('useLoad', () => {
     await act(async () => call(0).answer.reject(error));
     expect(apiError.mock.calls).toEqual([[error, ...rest]]);
     expect(result.current).toMatchObject({ failed: true, loading: false, loaded: false });
+  });
+
+  it('routes an answer that cannot be read as a failed load, and a refresh tries again', async () => {
+    const { result, call } = await renderLoad({ defaultMessage: 'No payments' });
+    const error = new UnreadableAnswer('GET /payments');
+    await act(async () => {
+      void result.current.reload();
+    });
+    await act(async () => call(0).answer.reject(error));
+    expect(apiError.mock.calls).toEqual([[error, 'No payments']]);
+    expect(result.current).toMatchObject({ failed: true, loading: false, loaded: false });
+
+    await act(async () => result.current.refresh());
+    await act(async () => call(1).answer.resolve('read'));
+    expect(result.current).toMatchObject({ loaded: true, data: 'read', refreshing: false });
   });
 
   it.each([

@@ -9,6 +9,7 @@ import {
   readList,
   readOptionalNumber,
   readText,
+  recordPayload,
 } from './read';
 import type { ChartSeries, StatisticsTotals } from './statistics';
 
@@ -127,6 +128,9 @@ export function readOverviewData(raw: unknown): OverviewData {
     review: readReviewNotification(data.review),
   };
 }
+
+/** The payload of GET "/overview"; null when it is not a record at all. */
+export const readOverviewPayload = recordPayload(readOverviewData);
 
 /** The number of referred users (GET "/referrals?count"); null when the answer holds none. */
 export function readReferralsCount(value: unknown): number | null {

@@ -7,6 +7,7 @@ import {
   readNumber,
   readOptionalText,
   readText,
+  recordPayload,
   type RawRecord,
 } from './read';
 import type { StatusTone } from './statusTone';
@@ -173,6 +174,9 @@ export function readPaymentsData(value: unknown): PaymentsData {
     wait_until: readWaitUntil(raw.wait_until),
   };
 }
+
+/** The payload of GET /payments; null when it is not a record at all. */
+export const readPaymentsPayload = recordPayload(readPaymentsData);
 
 export function readPaymentRequestAnswer(value: unknown): PaymentRequestAnswer {
   const raw = asRecord(value);

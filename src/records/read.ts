@@ -16,6 +16,21 @@ export function asRecord(value: unknown): RawRecord {
   return isRecord(value) ? value : {};
 }
 
+// The payload of an answer is read field by field, each damaged field taking
+// its fallback; but a payload that is not the record's shape at all (a text,
+// a list for a record, nothing) is no record: its reader answers null, and
+// the load fails rather than drawing an empty screen.
+
+/** A reader of a payload that must be a JSON object; null for anything else. */
+export function recordPayload<T>(read: (raw: RawRecord) => T): (payload: unknown) => T | null {
+  return (payload) => (isRecord(payload) ? read(payload) : null);
+}
+
+/** A reader of a payload that must be a list; null for anything else. */
+export function listPayload<T>(read: (raw: unknown[]) => T): (payload: unknown) => T | null {
+  return (payload) => (Array.isArray(payload) ? read(payload) : null);
+}
+
 /** Text as sent; a finite number becomes its decimal text; anything else the fallback. */
 export function readText(value: unknown, fallback = ''): string {
   if (typeof value === 'string') return value;

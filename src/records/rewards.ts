@@ -6,6 +6,7 @@ import {
   readOptionalNumber,
   readText,
   readTextList,
+  recordPayload,
 } from './read';
 import type { StatusTone } from './statusTone';
 
@@ -139,6 +140,9 @@ export function readRewardsData(payload: unknown): RewardsData {
     requests: readList(raw.requests, readRewardRequest),
   };
 }
+
+/** The payload of GET "/rewards"; null when it is not a record at all. */
+export const readRewardsPayload = recordPayload(readRewardsData);
 
 export function readRewardRequestAnswer(payload: unknown): RewardRequestAnswer {
   const raw = asRecord(payload);

@@ -1,11 +1,13 @@
 import {
   asRecord,
   isRecord,
+  listPayload,
   readBoolean,
   readId,
   readList,
   readOptionalNumber,
   readText,
+  recordPayload,
 } from './read';
 import type { UserUpdate } from './userProfile';
 
@@ -56,6 +58,9 @@ export function readPushSubscriptions(raw: unknown): PushSubscription[] {
   });
 }
 
+/** The payload of GET "/push-notifications/subscriptions"; null when it is not a list. */
+export const readPushSubscriptionsPayload = listPayload(readPushSubscriptions);
+
 export function readPushCustomization(raw: unknown): PushNotificationCustomization {
   const record = asRecord(raw);
   return {
@@ -65,6 +70,9 @@ export function readPushCustomization(raw: unknown): PushNotificationCustomizati
     help: readText(record.help),
   };
 }
+
+/** The payload of GET /push-notifications/{type}/customize; null when it is not a record. */
+export const readPushCustomizationPayload = recordPayload(readPushCustomization);
 
 /** A session without an id cannot be ended: it is dropped. */
 export function readSession(raw: unknown): Session | null {
@@ -89,6 +97,9 @@ export function readSessions(raw: unknown): Session[] {
     return session;
   });
 }
+
+/** The payload of GET /user/sessions; null when it is not a list. */
+export const readSessionsPayload = listPayload(readSessions);
 
 const TEXT_FIELDS = ['name', 'email', 'phone', 'avatar', 'referral_code'] as const;
 

@@ -7,6 +7,7 @@ import {
   readList,
   readOptionalNumber,
   readText,
+  recordPayload,
 } from './read';
 import type { SocialPlatform } from './socialAccounts';
 
@@ -163,6 +164,9 @@ export function readStatisticsData(raw: unknown): StatisticsData {
     creatives: readCreativeRows(data.creatives),
   };
 }
+
+/** The payload of GET /statistics; null when it is not a record at all. */
+export const readStatisticsPayload = recordPayload(readStatisticsData);
 
 /** Side of the square a creative's thumbnail is shown in. */
 export const CREATIVE_BOX = 45;

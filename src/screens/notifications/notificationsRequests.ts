@@ -1,22 +1,17 @@
-import { apiPath, request } from '@/http';
+import { apiPath, request, requestPayload } from '@/http';
 import { readNotificationsPage, readUnreadCount, type Notification } from '@/records/notifications';
+import { payloadOf } from '@/records/read';
 import { PAGE_SIZE } from './notificationsPaging';
 
-const payloadOf = (body: unknown) => (body as { data?: unknown } | undefined)?.data;
-
 /** One page of the list; an answer that is not a list fails like a failed call. */
-export async function fetchNotificationsPage(
+export function fetchNotificationsPage(
   offset: number,
   signal?: AbortSignal,
 ): Promise<Notification[]> {
-  const response = await request({
-    method: 'get',
-    url: `/notifications/?offset=${offset}&limit=${PAGE_SIZE}`,
-    signal,
-  });
-  const page = readNotificationsPage(payloadOf(response.data));
-  if (page === null) throw new Error('The notifications answer is not a list');
-  return page;
+  return requestPayload(
+    { method: 'get', url: `/notifications/?offset=${offset}&limit=${PAGE_SIZE}`, signal },
+    readNotificationsPage,
+  );
 }
 
 /** The number of unread notifications; null when the answer holds none. */

@@ -11,6 +11,7 @@ import {
   fakeServer,
   notices,
   ok,
+  unreadableAnswers,
   type FakeServer,
 } from '../../../test/httpFakes';
 import { useNotificationsList } from './useNotificationsList';
@@ -34,6 +35,13 @@ const page = (count: number, from = 0) =>
 
 const PAGE = (offset: number) => `GET /notifications/?offset=${offset}&limit=25`;
 const COUNT = 'GET /notifications/?unreadCount';
+const LOAD_FAILED = { type: 'error', message: 'There was an unknown error, please try again' };
+
+/** A failed call, and the answers of 200 that hold no list: each fails a page alike. */
+const FAILED_PAGES: [string, unknown][] = [
+  ['a failed call', failed(500)],
+  ...unreadableAnswers('list'),
+];
 
 let server: FakeServer;
 
@@ -82,19 +90,22 @@ describe('the notifications list', () => {
     expect(server.sent(PAGE(50))).toHaveLength(0);
   });
 
-  it('after a failed page shows the notice, ends loading and asks for the same page again', async () => {
-    const { result } = await openList(ok(page(25)));
-    server.answer(PAGE(25), failed(500));
-    await act(async () => result.current.onEndReached());
-    expect(notices()).toEqual([
-      { type: 'error', message: 'There was an unknown error, please try again' },
-    ]);
-    expect(result.current.loading).toBe(false);
-    server.answer(PAGE(25), ok(page(25, 25)));
-    await act(async () => result.current.onEndReached());
-    expect(server.sent(PAGE(25))).toHaveLength(2);
-    expect(result.current.items).toHaveLength(50);
-  });
+  it.each(FAILED_PAGES)(
+    'after a further page of %s shows the notice, ends loading and asks for the same page again',
+    async (_case, failedPage) => {
+      const { result } = await openList(ok(page(25)));
+      server.answer(PAGE(25), failedPage);
+      await act(async () => result.current.onEndReached());
+      expect(notices()).toEqual([LOAD_FAILED]);
+      expect(result.current.loading).toBe(false);
+      expect(result.current.items).toHaveLength(25);
+      expect(result.current.reachedEnd).toBe(false);
+      server.answer(PAGE(25), ok(page(25, 25)));
+      await act(async () => result.current.onEndReached());
+      expect(server.sent(PAGE(25))).toHaveLength(2);
+      expect(result.current.items).toHaveLength(50);
+    },
+  );
 
   it('drops a page of the old list that arrives after a refresh', async () => {
     const { result } = await openList(ok(page(25)));
@@ -122,9 +133,19 @@ describe('the notifications list', () => {
     expect(store.getState().notifications.unread_count).toBe(2);
   });
 
-  it('keeps its spinner after a failed first page', async () => {
-    const { result } = await openList(failed(500));
-    expect(result.current.firstLoad).toBe(true);
-    expect(server.sent(COUNT)).toHaveLength(0);
-  });
+  it.each(FAILED_PAGES)(
+    'keeps its spinner after a first page of %s; the next opening loads again',
+    async (_case, failedPage) => {
+      const { result, unmount } = await openList(failedPage);
+      expect(notices()).toEqual([LOAD_FAILED]);
+      expect(result.current.firstLoad).toBe(true);
+      expect(result.current.refreshing).toBe(false);
+      expect(server.sent(COUNT)).toHaveLength(0);
+      await unmount();
+
+      const reopened = await openList(ok(page(3)));
+      expect(reopened.result.current).toMatchObject({ firstLoad: false, reachedEnd: true });
+      expect(reopened.result.current.items).toHaveLength(3);
+    },
+  );
 });

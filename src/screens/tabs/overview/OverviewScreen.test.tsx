@@ -20,6 +20,7 @@ import {
   fakeServer,
   notices,
   ok,
+  unreadableAnswers,
   type FakeServer,
 } from '../../../../test/httpFakes';
 import type { fakeDialogs, fakeSupportChat } from '../../../../test/services';
@@ -188,6 +189,69 @@ describe('OverviewScreen', () => {
     expect(store.getState().achievements.currentLevel).toMatchObject({ id: 2 });
     expect(present).not.toHaveBeenCalled();
     expect(pull().refreshing).toBe(false);
+  });
+
+  it.each(unreadableAnswers('record'))(
+    'takes an answer of %s as a failed load: its notice, the spinners stay, a refresh fills the cards',
+    async (_case, answer) => {
+      server.answer(OVERVIEW, answer);
+      server.answer(OVERVIEW, answer);
+      server.answer(OVERVIEW, overview());
+      await renderOverview();
+      expect(notices()).toEqual([{ type: 'error', message: LOAD_FAILED }]);
+      expect(screen.getByTestId('OverviewSummaryCard-earnings-loading')).toBeTruthy();
+      expect(screen.getByTestId('LeaderboardCard-loading')).toBeTruthy();
+      expect(store.getState().notifications.unread_count).toBe(0);
+
+      // A pull that meets the same answer ends its spinner with the notice again.
+      clearNotices();
+      await refresh();
+      expect(pull().refreshing).toBe(false);
+      expect(notices()).toEqual([{ type: 'error', message: LOAD_FAILED }]);
+      expect(screen.getByTestId('LeaderboardCard-loading')).toBeTruthy();
+
+      await refresh();
+      expect(screen.queryByTestId('LeaderboardCard-loading')).toBeNull();
+      expect(screen.getByText('Maya R.')).toBeTruthy();
+      expect(store.getState().notifications.unread_count).toBe(3);
+    },
+  );
+
+  it('draws a record whose fields are of the wrong types with the fallbacks', async () => {
+    server.answer(
+      OVERVIEW,
+      ok({
+        notifications: '3',
+        statistics: { earnings: { value: 5 }, clicks: '12' },
+        today: {
+          earnings: [
+            { key: 9, value: '500' },
+            { key: {}, value: 1 },
+          ],
+          clicks: 'none',
+        },
+        leaderboard: {
+          daily: [{ rank: '1', nickname: { first: 'Maya' }, avatar: 7, you: 'yes' }],
+          monthly: {},
+        },
+        achievements_level: { id: 2, name: ['Pro'], tasks: 'all', bonus_amount: '$5' },
+        show_onboarding: 'true',
+        review: { id: {} },
+      }),
+    );
+    await renderOverview();
+    expect(notices()).toEqual([]);
+    expect(screen.queryByTestId('OverviewSummaryCard-earnings-loading')).toBeNull();
+    expect(screen.queryByTestId('LeaderboardCard-loading')).toBeNull();
+    expect(within(screen.getByTestId('OverviewSummaryCard')).getByText('12')).toBeTruthy();
+    expect(screen.getByTestId('LeaderboardRow-1')).toBeTruthy();
+    expect(store.getState().notifications.unread_count).toBe(3);
+    expect(store.getState().achievements.currentLevel).toMatchObject({
+      id: 2,
+      name: '',
+      tasks: [],
+    });
+    expect(present).not.toHaveBeenCalled();
   });
 
   it('keeps what it shows when a refresh fails', async () => {

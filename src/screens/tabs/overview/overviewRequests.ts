@@ -1,12 +1,14 @@
-import { apiPath, request } from '@/http';
-import { payloadOf } from '@/records/read';
-import { readOverviewData, type OverviewData, type ReviewNotification } from '@/records/overview';
+import { apiPath, request, requestPayload } from '@/http';
+import {
+  readOverviewPayload,
+  type OverviewData,
+  type ReviewNotification,
+} from '@/records/overview';
 
 export const OVERVIEW_ERROR_MESSAGE = 'Something went wrong while trying to load the overview';
 
-export async function fetchOverview(signal?: AbortSignal): Promise<OverviewData> {
-  const response = await request({ method: 'get', url: '/overview', signal });
-  return readOverviewData(payloadOf(response.data));
+export function fetchOverview(signal?: AbortSignal): Promise<OverviewData> {
+  return requestPayload({ method: 'get', url: '/overview', signal }, readOverviewPayload);
 }
 
 /** What the user did with a review prompt, as the server records it. */

@@ -12,6 +12,7 @@ import {
   fakeServer,
   notices,
   ok,
+  unreadableAnswers,
 } from '../../../../test/httpFakes';
 import PaymentsTabScreen from './PaymentsTabScreen';
 import {
@@ -137,21 +138,24 @@ describe('the payments screen', () => {
     expect(screen.getByText("You haven't earned a bonus yet")).toBeTruthy();
   });
 
-  it('keeps its spinners after a failed first load until a pull succeeds', async () => {
-    server.answer('GET /payments', failed(500));
-    await renderScreen();
-    expect(notices()).toEqual([
-      { type: 'error', message: 'There was an unknown error, please try again' },
-    ]);
-    expect(screen.queryByText('Request Payment')).toBeNull();
-    expect(screen.queryByText('Payment History')).toBeTruthy();
+  it.each<[string, unknown]>([['a failed call', failed(500)], ...unreadableAnswers('record')])(
+    'keeps its spinners after a first load of %s, until a pull succeeds',
+    async (_case, firstAnswer) => {
+      server.answer('GET /payments', firstAnswer);
+      await renderScreen();
+      expect(notices()).toEqual([
+        { type: 'error', message: 'There was an unknown error, please try again' },
+      ]);
+      expect(screen.queryByText('Request Payment')).toBeNull();
+      expect(screen.queryByText('Payment History')).toBeTruthy();
 
-    server.answer('GET /payments', ok(paymentsPayload()));
-    await act(async () => refreshControl().onRefresh?.());
-    await settle();
-    expect(refreshControl().refreshing).toBe(false);
-    expect(screen.getByText('Request Payment')).toBeTruthy();
-  });
+      server.answer('GET /payments', ok(paymentsPayload()));
+      await act(async () => refreshControl().onRefresh?.());
+      await settle();
+      expect(refreshControl().refreshing).toBe(false);
+      expect(screen.getByText('Request Payment')).toBeTruthy();
+    },
+  );
 
   it('reloads only the payout method after the configuration sheet, and never stays on a spinner', async () => {
     server.answer('GET /payments', ok(paymentsPayload()));

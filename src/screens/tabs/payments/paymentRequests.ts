@@ -1,34 +1,20 @@
-import { apiPath, request } from '@/http';
+import { apiPath, request, requestPayload } from '@/http';
 import { isRecord, payloadOf } from '@/records/read';
 import {
   readPayment,
   readPaymentRequestAnswer,
-  readPaymentsData,
+  readPaymentsPayload,
   type Payment,
   type PaymentRequestAnswer,
   type PaymentsData,
 } from '@/records/payments';
 
-/** An answer the app cannot read goes the way of a failed call. */
-export class UnreadableAnswer extends Error {
-  constructor(what: string) {
-    super(`The server's answer to ${what} could not be read.`);
-    this.name = 'UnreadableAnswer';
-  }
+export function fetchPayments(signal?: AbortSignal): Promise<PaymentsData> {
+  return requestPayload({ method: 'get', url: '/payments', signal }, readPaymentsPayload);
 }
 
-export async function fetchPayments(signal?: AbortSignal): Promise<PaymentsData> {
-  const response = await request({ method: 'get', url: '/payments', signal });
-  const payload = payloadOf(response.data);
-  if (!isRecord(payload)) throw new UnreadableAnswer('GET /payments');
-  return readPaymentsData(payload);
-}
-
-export async function fetchPayment(id: number | string, signal?: AbortSignal): Promise<Payment> {
-  const response = await request({ method: 'get', url: apiPath`/payments/${id}`, signal });
-  const payment = readPayment(payloadOf(response.data));
-  if (!payment) throw new UnreadableAnswer('GET /payments/{id}');
-  return payment;
+export function fetchPayment(id: number | string, signal?: AbortSignal): Promise<Payment> {
+  return requestPayload({ method: 'get', url: apiPath`/payments/${id}`, signal }, readPayment);
 }
 
 /**

@@ -15,6 +15,7 @@ import {
   invalid,
   notices,
   ok,
+  unreadableAnswers,
 } from '../../../../test/httpFakes';
 import ActiveSessionsScreen, { SESSIONS_FAILED_MESSAGE } from './ActiveSessionsScreen';
 import ChangePasswordScreen from './ChangePasswordScreen';
@@ -249,13 +250,16 @@ describe('active sessions', () => {
     expect(screen.getByRole('button', { name: 'Logout' })).toBeTruthy();
   });
 
-  it('keeps the spinner card after a failed first load', async () => {
-    server.answer('GET /user/sessions', failed(500));
-    await renderScreen(ActiveSessionsScreen);
-    await flush();
-    expect(notices()).toEqual([{ type: 'error', message: SESSIONS_FAILED_MESSAGE }]);
-    expect(screen.getByTestId('SessionsLoading')).toBeTruthy();
-  });
+  it.each<[string, unknown]>([['a failed call', failed(500)], ...unreadableAnswers('list')])(
+    'keeps the spinner card after a first load of %s',
+    async (_case, firstAnswer) => {
+      server.answer('GET /user/sessions', firstAnswer);
+      await renderScreen(ActiveSessionsScreen);
+      await flush();
+      expect(notices()).toEqual([{ type: 'error', message: SESSIONS_FAILED_MESSAGE }]);
+      expect(screen.getByTestId('SessionsLoading')).toBeTruthy();
+    },
+  );
 });
 
 it('keeps an ended session out of a refresh that was already on its way', async () => {

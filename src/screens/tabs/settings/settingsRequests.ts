@@ -1,12 +1,12 @@
-import { apiPath, request, uploadTimeoutMs } from '@/http';
+import { apiPath, request, requestPayload, UnreadableAnswer, uploadTimeoutMs } from '@/http';
 import { appendAvatar } from './avatarForm';
-import { isRecord, payloadOf } from '@/records/read';
+import { isRecord, payloadOf, recordPayload } from '@/records/read';
 import { readReferralsData, type ReferralsData } from '@/records/referrals';
 import {
   readAvatarAddress,
-  readPushCustomization,
-  readPushSubscriptions,
-  readSessions,
+  readPushCustomizationPayload,
+  readPushSubscriptionsPayload,
+  readSessionsPayload,
   readUserUpdate,
   type PushNotificationCustomization,
   type PushSubscription,
@@ -16,16 +16,9 @@ import type { SquarePhoto } from '@/services/mediaPicker/squarePhoto';
 import type { UserUpdate } from '@/store/types';
 
 // The profile area's calls to the server. Each resolves with the record read
-// from the answer, or rejects: screens hand rejections to their submit or
-// load hooks, which route them to `Api.error`.
-
-/** An answer the app cannot read goes the way of a failed call. */
-export class UnreadableAnswer extends Error {
-  constructor(what: string) {
-    super(`The server's answer to ${what} could not be read.`);
-    this.name = 'UnreadableAnswer';
-  }
-}
+// from the answer, or rejects (an answer that cannot be read included):
+// screens hand rejections to their submit or load hooks, which route them to
+// `Api.error`.
 
 export async function logoutRequest(): Promise<void> {
   await request({ method: 'post', url: '/user/logout' });
@@ -49,13 +42,11 @@ export async function uploadAvatar(photo: SquarePhoto): Promise<string> {
   return address;
 }
 
-export async function fetchPushSubscriptions(signal: AbortSignal): Promise<PushSubscription[]> {
-  const response = await request({
-    method: 'get',
-    url: '/push-notifications/subscriptions',
-    signal,
-  });
-  return readPushSubscriptions(payloadOf(response.data));
+export function fetchPushSubscriptions(signal: AbortSignal): Promise<PushSubscription[]> {
+  return requestPayload(
+    { method: 'get', url: '/push-notifications/subscriptions', signal },
+    readPushSubscriptionsPayload,
+  );
 }
 
 export async function setPushSubscription(type: string, active: boolean): Promise<void> {
@@ -67,18 +58,14 @@ export async function setPushSubscription(type: string, active: boolean): Promis
   });
 }
 
-export async function fetchPushCustomization(
+export function fetchPushCustomization(
   type: string,
   signal: AbortSignal,
 ): Promise<PushNotificationCustomization> {
-  const response = await request({
-    method: 'get',
-    url: apiPath`/push-notifications/${type}/customize`,
-    signal,
-  });
-  const payload = payloadOf(response.data);
-  if (!isRecord(payload)) throw new UnreadableAnswer('GET /push-notifications/{type}/customize');
-  return readPushCustomization(payload);
+  return requestPayload(
+    { method: 'get', url: apiPath`/push-notifications/${type}/customize`, signal },
+    readPushCustomizationPayload,
+  );
 }
 
 export async function savePushCustomization(
@@ -93,11 +80,10 @@ export async function savePushCustomization(
   });
 }
 
-export async function fetchReferrals(signal: AbortSignal): Promise<ReferralsData> {
-  const response = await request({ method: 'get', url: '/referrals', signal });
-  const payload = payloadOf(response.data);
-  if (!isRecord(payload)) throw new UnreadableAnswer('GET /referrals');
-  return readReferralsData(payload);
+const readReferralsPayload = recordPayload(readReferralsData);
+
+export function fetchReferrals(signal: AbortSignal): Promise<ReferralsData> {
+  return requestPayload({ method: 'get', url: '/referrals', signal }, readReferralsPayload);
 }
 
 export interface AccountInformation {
@@ -128,9 +114,8 @@ export async function deleteAccount(reason: string | null): Promise<string> {
   return isRecord(body) && typeof body.message === 'string' ? body.message : '';
 }
 
-export async function fetchSessions(signal: AbortSignal): Promise<Session[]> {
-  const response = await request({ method: 'get', url: '/user/sessions', signal });
-  return readSessions(payloadOf(response.data));
+export function fetchSessions(signal: AbortSignal): Promise<Session[]> {
+  return requestPayload({ method: 'get', url: '/user/sessions', signal }, readSessionsPayload);
 }
 
 export async function endSession(id: number | string): Promise<void> {

@@ -5,10 +5,10 @@ import type { RefreshControlProps } from 'react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 
-import { Api } from '@/http';
+import { Api, UNKNOWN_ERROR_MESSAGE, UnreadableAnswer } from '@/http';
 import { request } from '@/http/request';
 import { rootReducer } from '@/store/rootReducer';
-import { failed, fakeServer, ok } from '../../../../test/httpFakes';
+import { failed, fakeServer, ok, unreadableAnswers } from '../../../../test/httpFakes';
 import StatisticsTab from './StatisticsTab';
 
 jest.mock('@/http/request', () => ({
@@ -171,6 +171,34 @@ describe('StatisticsTab', () => {
     expect(spinners()).toBe(0);
     expect(pullControl().refreshing).toBe(false);
   });
+
+  it.each(unreadableAnswers('record'))(
+    'takes an answer of %s as a failed load, for the first range and for a new one',
+    async (_case, unreadable) => {
+      server.answer('GET /statistics', unreadable);
+      await renderTab();
+      await waitFor(() => expect(apiError).toHaveBeenCalledTimes(1));
+      expect(apiError.mock.calls[0]).toEqual([expect.any(UnreadableAnswer), UNKNOWN_ERROR_MESSAGE]);
+      expect(spinners()).toBe(4);
+      server.answer('GET /statistics', answer());
+      await act(async () => pullControl().onRefresh?.());
+      await screen.findByText('Quiet Books');
+
+      // A new range answered so: the notice, and its cards wait as after any failed load.
+      server.answer('GET /statistics', unreadable);
+      await fireEvent.press(screen.getByTestId('DateFilterSheet-last-14'));
+      await waitFor(() => expect(apiError).toHaveBeenCalledTimes(2));
+      expect(spinners()).toBe(4);
+      expect(screen.queryByText('No data available')).toBeNull();
+
+      server.answer('GET /statistics', answer({ campaigns: [{ id: 2, name: 'Fourteen days' }] }));
+      await act(async () => pullControl().onRefresh?.());
+      await screen.findByText('Fourteen days');
+      expect(spinners()).toBe(0);
+      expect(pullControl().refreshing).toBe(false);
+      expect(sentRanges().at(-1)).toEqual({ start_date: '2024-02-26', end_date: '2024-03-10' });
+    },
+  );
 
   it('keeps the figures shown when a pull-to-refresh fails', async () => {
     server.answer('GET /statistics', answer());

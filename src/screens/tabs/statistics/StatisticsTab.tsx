@@ -3,10 +3,9 @@ import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native'
 
 import { useProgressViewOffset } from '@/components/motion';
 import { ScrollTabView, type ScrollTabViewHandle } from '@/components/ScrollTabView';
-import { request, useLoad } from '@/http';
+import { requestPayload, useLoad } from '@/http';
 import type { MainTabScreenProps } from '@/navigation/types';
-import { payloadOf } from '@/records/read';
-import { readStatisticsData, type StatisticsData } from '@/records';
+import { readStatisticsPayload, type StatisticsData } from '@/records';
 import { useColors, useMainStyles } from '@/theme';
 import { AccountsStatisticsCard } from './components/AccountsStatisticsCard';
 import { CampaignsStatisticsCard } from './components/CampaignsStatisticsCard';
@@ -17,14 +16,16 @@ import { defaultRange, type DateRange } from './dateRanges';
 
 const NO_POINTS: StatisticsData['chart']['earnings'] = [];
 
-async function fetchStatistics(range: DateRange, signal: AbortSignal): Promise<StatisticsData> {
-  const response = await request({
-    method: 'get',
-    url: '/statistics',
-    params: { start_date: range.startDate, end_date: range.endDate },
-    signal,
-  });
-  return readStatisticsData(payloadOf(response.data));
+function fetchStatistics(range: DateRange, signal: AbortSignal): Promise<StatisticsData> {
+  return requestPayload(
+    {
+      method: 'get',
+      url: '/statistics',
+      params: { start_date: range.startDate, end_date: range.endDate },
+      signal,
+    },
+    readStatisticsPayload,
+  );
 }
 
 /**

@@ -13,6 +13,7 @@ import {
   invalid,
   notices,
   ok,
+  unreadableAnswers,
 } from '../../../../../test/httpFakes';
 import { flush } from '../testing/fakeNavigation';
 import { AppearanceModal } from './AppearanceModal';
@@ -96,19 +97,22 @@ describe('the push-notification sheet', () => {
     expect(notices()).toEqual([]);
   });
 
-  it('fetches the list afresh on every opening and keeps the spinner after a failure', async () => {
-    server.answer('GET /push-notifications/subscriptions', failed(500));
-    server.answer('GET /push-notifications/subscriptions', ok([SUBSCRIPTIONS[0]]));
-    const sentBefore = server.sent('GET /push-notifications/subscriptions').length;
-    const { handle } = await renderPushSheet();
-    expect(screen.getByTestId('PushNotificationsLoading')).toBeTruthy();
-    expect(notices()).toEqual([{ type: 'error', message: UNKNOWN }]);
-    await act(async () => handle.current?.dismiss());
-    await act(async () => handle.current?.present());
-    await flush();
-    expect(server.sent('GET /push-notifications/subscriptions').length - sentBefore).toBe(2);
-    expect(switchOf('Conversions').props.value).toBe(true);
-  });
+  it.each<[string, unknown]>([['a failed call', failed(500)], ...unreadableAnswers('list')])(
+    'keeps the spinner after a load of %s, and the next opening fetches the list afresh',
+    async (_case, firstAnswer) => {
+      server.answer('GET /push-notifications/subscriptions', firstAnswer);
+      server.answer('GET /push-notifications/subscriptions', ok([SUBSCRIPTIONS[0]]));
+      const sentBefore = server.sent('GET /push-notifications/subscriptions').length;
+      const { handle } = await renderPushSheet();
+      expect(screen.getByTestId('PushNotificationsLoading')).toBeTruthy();
+      expect(notices()).toEqual([{ type: 'error', message: UNKNOWN }]);
+      await act(async () => handle.current?.dismiss());
+      await act(async () => handle.current?.present());
+      await flush();
+      expect(server.sent('GET /push-notifications/subscriptions').length - sentBefore).toBe(2);
+      expect(switchOf('Conversions').props.value).toBe(true);
+    },
+  );
 
   it('shows the title and nothing under it for an empty list', async () => {
     server.answer('GET /push-notifications/subscriptions', ok([]));

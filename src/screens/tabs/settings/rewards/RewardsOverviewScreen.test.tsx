@@ -3,7 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { request } from '@/http';
-import { setRewardsOnboarding, store } from '@/store';
+import { setRewardPoints, setRewardsOnboarding, store } from '@/store';
 import {
   clearNotices,
   deferred,
@@ -12,6 +12,7 @@ import {
   invalid,
   notices,
   ok,
+  unreadableAnswers,
   type FakeServer,
 } from '../../../../../test/httpFakes';
 import { renderNavigator } from '../../../../../test/renderNavigator';
@@ -153,20 +154,25 @@ describe('RewardsOverviewScreen', () => {
     expect(store.getState().rewards.points).toBe(1250);
   });
 
-  it('keeps its placeholders after a failed first load until a refresh succeeds', async () => {
-    server.answer('GET /rewards', failed(500));
-    await openRewards();
-    expect(notices()).toEqual([
-      { type: 'error', message: 'There was an unknown error, please try again' },
-    ]);
-    expect(screen.getByTestId('RewardsPointsLoading')).toBeTruthy();
+  it.each<[string, unknown]>([['a failed call', failed(500)], ...unreadableAnswers('record')])(
+    'keeps its placeholders and the stored rewards after a first load of %s, until a refresh succeeds',
+    async (_case, firstAnswer) => {
+      store.dispatch(setRewardPoints(40));
+      server.answer('GET /rewards', firstAnswer);
+      await openRewards();
+      expect(notices()).toEqual([
+        { type: 'error', message: 'There was an unknown error, please try again' },
+      ]);
+      expect(screen.getByTestId('RewardsPointsLoading')).toBeTruthy();
+      expect(store.getState().rewards.points).toBe(40);
 
-    server.answer('GET /rewards', ok({ ...PAYLOAD, points: 0 }));
-    await act(async () =>
-      screen.getByTestId('scroll-tab-view').props.refreshControl.props.onRefresh(),
-    );
-    expect(screen.getByText('0 Points')).toBeTruthy();
-  });
+      server.answer('GET /rewards', ok({ ...PAYLOAD, points: 0 }));
+      await act(async () =>
+        screen.getByTestId('scroll-tab-view').props.refreshControl.props.onRefresh(),
+      );
+      expect(screen.getByText('0 Points')).toBeTruthy();
+    },
+  );
 
   it('shows the history with its details', async () => {
     server.answer('GET /rewards', ok(PAYLOAD));

@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
 import { useCallback, useEffect } from 'react';
 
-import { request, UNKNOWN_ERROR_MESSAGE, useLoad } from '@/http';
-import { readRewardsData, type Reward } from '@/records/rewards';
+import { requestPayload, UNKNOWN_ERROR_MESSAGE, useLoad } from '@/http';
+import { readRewardsPayload, type Reward } from '@/records/rewards';
 import { netInfo } from '@/services/netInfo';
 import { setRewardPoints, setRewardRequests, setRewards, useAppDispatch } from '@/store';
 
@@ -25,10 +25,7 @@ export function rewardPreloadImages(rewards: readonly Reward[]): string[] {
 export function useRewardsData() {
   const dispatch = useAppDispatch();
   const load = useLoad(
-    async (signal) => {
-      const response = await request({ method: 'get', url: '/rewards', signal });
-      return readRewardsData((response.data as { data?: unknown } | undefined)?.data);
-    },
+    (signal) => requestPayload({ method: 'get', url: '/rewards', signal }, readRewardsPayload),
     { defaultMessage: UNKNOWN_ERROR_MESSAGE },
   );
   const { data, reload } = load;
