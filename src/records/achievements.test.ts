@@ -4,7 +4,7 @@ import {
   claimModalData,
   currentLevelOf,
   readAchievementLevel,
-  readAchievementLevelsBody,
+  readAchievementLevelsPayload,
   readAchievementsModalData,
 } from './achievements';
 
@@ -76,20 +76,21 @@ describe('level reader', () => {
     expect(readAchievementLevel({ id: 1, tasks: 'none' })?.tasks).toEqual([]);
   });
 
-  it('reads the list of an answer body and drops what is not a level', () => {
-    expect(readAchievementLevelsBody({ data: [level, 3, { name: 'no id' }] })).toEqual([level]);
-    expect(readAchievementLevelsBody({ data: { levels: [level] } })).toEqual([]);
-    expect(readAchievementLevelsBody(null)).toEqual([]);
+  it('reads a payload list, drops what is not a level, and takes no other payload', () => {
+    expect(readAchievementLevelsPayload([level, 3, { name: 'no id' }])).toEqual([level]);
+    expect(readAchievementLevelsPayload([])).toEqual([]);
+    expect(readAchievementLevelsPayload({ levels: [level] })).toBeNull();
+    expect(readAchievementLevelsPayload(null)).toBeNull();
+    expect(readAchievementLevelsPayload('levels')).toBeNull();
   });
 
   it('takes the first current level, or none', () => {
-    const read = readAchievementLevelsBody({
-      data: [
+    const read =
+      readAchievementLevelsPayload([
         { ...level, id: 1, current: false },
         { ...level, id: 2 },
         { ...level, id: 3 },
-      ],
-    });
+      ]) ?? [];
     expect(currentLevelOf(read)?.id).toBe(2);
     expect(currentLevelOf(read.filter((l) => !l.current))).toBeNull();
   });

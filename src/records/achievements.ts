@@ -2,7 +2,7 @@ import { parseFormattedNumber } from './campaigns/lookups';
 import type { Money } from './campaigns/types';
 import {
   isRecord,
-  payloadOf,
+  listPayload,
   readBoolean,
   readId,
   readList,
@@ -84,10 +84,8 @@ export function readAchievementLevels(raw: unknown): AchievementLevel[] {
   return readList(raw, readAchievementLevel);
 }
 
-/** The levels of a GET "/achievements/levels" answer body. */
-export function readAchievementLevelsBody(body: unknown): AchievementLevel[] {
-  return readAchievementLevels(payloadOf(body));
-}
+/** The levels of a GET "/achievements/levels" payload; null when it is no list. */
+export const readAchievementLevelsPayload = listPayload(readAchievementLevels);
 
 /** The first level marked current, or null. */
 export function currentLevelOf(levels: readonly AchievementLevel[]): AchievementLevel | null {

@@ -19,6 +19,7 @@ import {
   invalid,
   notices,
   ok,
+  unreadableAnswers,
   type FakeServer,
 } from '../../../../../test/httpFakes';
 import { renderNavigator } from '../../../../../test/renderNavigator';
@@ -196,19 +197,22 @@ describe('AchievementsScreen', () => {
     },
   );
 
-  it('keeps the spinner after a failed first load until a pull-to-refresh succeeds', async () => {
-    server.answer(LEVELS_ROUTE, failed(500));
-    await openScreen();
-    expect(screen.getByTestId('AchievementsLoading')).toBeTruthy();
-    expect(notices()).toEqual([{ type: 'error', message: UNKNOWN }]);
+  it.each<[string, unknown]>([['a failed call', failed(500)], ...unreadableAnswers('list')])(
+    'keeps the spinner after a first load of %s until a pull-to-refresh succeeds',
+    async (_case, firstAnswer) => {
+      server.answer(LEVELS_ROUTE, firstAnswer);
+      await openScreen();
+      expect(screen.getByTestId('AchievementsLoading')).toBeTruthy();
+      expect(notices()).toEqual([{ type: 'error', message: UNKNOWN }]);
 
-    server.answer(LEVELS_ROUTE, ok(BEFORE_CLAIM));
-    await act(() => refreshControl().props.onRefresh());
-    await settle();
-    expect(screen.queryByTestId('AchievementsLoading')).toBeNull();
-    expect(levelNames()).toEqual(['Rookie', 'Pro', 'Legend']);
-    expect(refreshControl().props.refreshing).toBe(false);
-  });
+      server.answer(LEVELS_ROUTE, ok(BEFORE_CLAIM));
+      await act(() => refreshControl().props.onRefresh());
+      await settle();
+      expect(screen.queryByTestId('AchievementsLoading')).toBeNull();
+      expect(levelNames()).toEqual(['Rookie', 'Pro', 'Legend']);
+      expect(refreshControl().props.refreshing).toBe(false);
+    },
+  );
 
   it('loads again with the spinner for every new random, not for the same one', async () => {
     server.answer(LEVELS_ROUTE, ok(BEFORE_CLAIM));

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { apiPath, request, useLoad, useSubmit } from '@/http';
+import { apiPath, request, requestPayload, useLoad, useSubmit } from '@/http';
 import {
   claimModalData,
   currentLevelOf,
-  readAchievementLevelsBody,
+  readAchievementLevelsPayload,
   type AchievementLevel,
 } from '@/records/achievements';
 import { setAchievementsCurrentLevel, setAchievementsModal } from '@/store/actions';
@@ -30,8 +30,9 @@ export interface AchievementLevelsState {
 export function useAchievementLevels(random: unknown): AchievementLevelsState {
   const dispatch = useAppDispatch();
   const load = useLoad((signal) =>
-    request({ method: 'get', url: '/achievements/levels', signal }).then((response) =>
-      readAchievementLevelsBody(response.data),
+    requestPayload(
+      { method: 'get', url: '/achievements/levels', signal },
+      readAchievementLevelsPayload,
     ),
   );
   const { data, loaded, reload } = load;
