@@ -54,6 +54,7 @@ export default function NotificationsOverviewPopup({
       const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
       const down = contentOffset.y > scrollTop.current;
       scrollTop.current = contentOffset.y;
+      // Also asks again for a page that failed, once the user scrolls down to the end.
       if (down && showsListEnd(contentOffset.y, layoutMeasurement.height, contentSize.height)) {
         onEndReached();
       }
