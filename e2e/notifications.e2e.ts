@@ -1,12 +1,13 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import {
   byTestId,
   byText,
   leaveSignedIn,
+  PHONE_VIEWPORT,
   useAppSession,
   waitForScreen,
   waitHidden,
@@ -40,6 +41,74 @@ const pageOffsets = async (session: AppSession) =>
     .filter((entry) => 'offset' in entry.query)
     .map((entry) => `${entry.query.offset}/${entry.query.limit}`);
 
+const UNKNOWN_ERROR = 'There was an unknown error, please try again';
+
+/** Offsets of the pages that have been answered, in the order they were asked for. */
+async function waitForPages(session: AppSession, count: number, timeout = 10_000) {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const entries = (await session.fakeApi.log({ method: 'GET', path: '/notifications/' })).filter(
+      (entry) => 'offset' in entry.query,
+    );
+    const offsets = entries.map((entry) => `${entry.query.offset}/${entry.query.limit}`);
+    if (entries.filter((entry) => entry.status !== undefined).length >= count) return offsets;
+    if (Date.now() > deadline) {
+      throw new Error(`expected ${count} answered page(s), got ${offsets.join(', ') || 'none'}`);
+    }
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/** Whether the element lies wholly inside the window. */
+async function inWindow(locator: Locator): Promise<boolean> {
+  if ((await locator.count()) === 0) return false;
+  const box = await locator.first().boundingBox();
+  return box !== null && box.y >= 0 && box.y + box.height <= PHONE_VIEWPORT.height;
+}
+
+/** The list's own scroll position, height and content height. */
+function scrollState(list: Locator) {
+  return list.evaluate((element) => ({
+    top: element.scrollTop,
+    height: element.clientHeight,
+    content: element.scrollHeight,
+  }));
+}
+
+/**
+ * Turns the mouse wheel over the list, a step at a time, until `done` says
+ * so. Each step waits until the list has moved or stands at its bottom.
+ */
+async function wheelUntil(page: Page, list: Locator, done: () => Promise<boolean>) {
+  const box = await list.boundingBox();
+  assert.ok(box, 'the list is on screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const deadline = Date.now() + 20_000;
+  while (!(await done())) {
+    assert.ok(Date.now() < deadline, 'the wheel did not get there in time');
+    const before = await scrollState(list);
+    await page.mouse.wheel(0, 600);
+    await list.evaluate(
+      (element, top) =>
+        new Promise<void>((resolve) => {
+          const check = () => {
+            const moved = element.scrollTop !== top;
+            const atBottom = element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
+            if (moved || atBottom) resolve();
+            else requestAnimationFrame(check);
+          };
+          check();
+        }),
+      before.top,
+    );
+  }
+}
+
+const atBottom = async (list: Locator) => {
+  const { top, height, content } = await scrollState(list);
+  return top + height >= content - 1;
+};
+
 describe('notifications', () => {
   const session = useAppSession();
 
@@ -72,6 +141,51 @@ describe('notifications', () => {
     await waitHidden(byTestId(page, 'NotificationsOverviewPopup'));
     await waitForScreen(page, 'OverviewScreen');
     app.assertNoErrors();
+  });
+
+  it('scrolls inside the window, asking for each page only as its end nears', async () => {
+    const { page } = session;
+    const app = await openOverview(session);
+    await openList(page);
+    const list = byTestId(page, 'NotificationsList');
+    assert.ok(await inWindow(list), 'the list is held to the window');
+    // The first 25 rows reach less than three views below the list's view:
+    // the second page follows at once, the third waits for the wheel.
+    assert.deepEqual(await waitForPages(session, 2), ['0/25', '25/25']);
+    const end = byText(page, END_TEXT);
+    assert.equal(await inWindow(end), false);
+    assert.deepEqual(await pageOffsets(session), ['0/25', '25/25']);
+
+    await wheelUntil(page, list, () => inWindow(end));
+    assert.deepEqual(await pageOffsets(session), ['0/25', '25/25', '50/25']);
+    assert.ok(await atBottom(list));
+    app.assertNoErrors();
+  });
+
+  it('stays usable after a further page fails, and asks for it again at the next end', async () => {
+    const { page } = session;
+    await session.fakeApi.override({
+      method: 'GET',
+      path: '/notifications/?offset=25&limit=25',
+      status: 500,
+      body: {},
+    });
+    const app = await openOverview(session);
+    await openList(page);
+    assert.deepEqual(await waitForPages(session, 2), ['0/25', '25/25']);
+    await waitVisible(byText(page, UNKNOWN_ERROR));
+    // The footer's spinner goes, and nothing is asked for until the user scrolls.
+    await waitHidden(byTestId(page, 'NotificationsPageLoading'));
+    assert.deepEqual(await pageOffsets(session), ['0/25', '25/25']);
+
+    const list = byTestId(page, 'NotificationsList');
+    await wheelUntil(page, list, () => atBottom(list));
+    // The same page again; the third may follow at once, as the view is near the new end.
+    assert.deepEqual((await waitForPages(session, 3)).slice(0, 3), ['0/25', '25/25', '25/25']);
+    const end = byText(page, END_TEXT);
+    await wheelUntil(page, list, () => inWindow(end));
+    assert.deepEqual(await pageOffsets(session), ['0/25', '25/25', '25/25', '50/25']);
+    app.assertNoErrors([/status of 500/]);
   });
 
   it('marks a notification read when it is opened, and the dots follow', async () => {

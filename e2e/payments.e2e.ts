@@ -8,6 +8,7 @@ import {
   leaveSignedIn,
   useAppSession,
   waitForScreen,
+  waitHidden,
   waitVisible,
   type AppSession,
 } from './support';
@@ -173,6 +174,27 @@ describe('payments tab', () => {
     await page.waitForTimeout(1500);
     assert.notEqual(await timer.textContent(), first);
     app.assertNoErrors([/status of 403/]);
+  });
+
+  it('shows a payout answered after the sheet was closed, and the sheet opens again', async () => {
+    await session.fakeApi.override({ method: 'POST', path: '/payments/request', hold: true });
+    const app = await openPayments(session);
+    const { page } = session;
+    await openRequestSheet(page);
+    await sheet(page).getByRole('button', { name: 'Confirm' }).click();
+    await session.fakeApi.waitForHeld();
+
+    // Closed by a tap on the backdrop above the sheet while the answer is on its way.
+    const backdrop = page.getByRole('button', { name: 'Bottom sheet backdrop' });
+    await backdrop.click({ position: { x: 20, y: 120 } });
+    await waitHidden(sheet(page));
+    assert.equal(await session.fakeApi.release(), 1);
+    await waitVisible(page.getByText('Payment #1008'));
+    await waitVisible(byTestId(page, 'UnpaidEarningsCard').getByText('$0.00'));
+
+    await openRequestSheet(page);
+    await waitVisible(sheet(page).getByRole('button', { name: 'Confirm' }));
+    app.assertNoErrors();
   });
 
   it('sends an unverified user to the support chat', async () => {

@@ -20,11 +20,37 @@ export interface OverrideSpec {
   abort?: boolean;
   /** Never answer and keep the connection open, as a server that hangs does. */
   hang?: boolean;
+  /**
+   * Keep the request waiting until the test releases it (`POST /__control/release`),
+   * then answer as the rest of the rule says: to let a test act while a call is under way.
+   */
+  hold?: boolean;
 }
 
 interface ActiveOverride {
   rule: OverrideSpec;
   left: number;
+}
+
+/** Requests kept waiting by `hold` overrides, until released. */
+export class HeldRequests {
+  private waiting: (() => void)[] = [];
+
+  wait(): Promise<void> {
+    return new Promise((resolve) => this.waiting.push(resolve));
+  }
+
+  get count(): number {
+    return this.waiting.length;
+  }
+
+  /** Lets every held request go on; answers how many there were. */
+  release(): number {
+    const released = this.waiting;
+    this.waiting = [];
+    for (const resume of released) resume();
+    return released.length;
+  }
 }
 
 export class Overrides {
@@ -90,8 +116,14 @@ export function overrideProblem(value: unknown): string | null {
   if (rule.delayMs !== undefined && (typeof rule.delayMs !== 'number' || rule.delayMs < 0)) {
     return '`delayMs` must be a number of milliseconds';
   }
-  if (rule.status === undefined && !rule.abort && !rule.hang && rule.delayMs === undefined) {
-    return 'give `status`, `abort`, `hang` or `delayMs`';
+  if (
+    rule.status === undefined &&
+    !rule.abort &&
+    !rule.hang &&
+    !rule.hold &&
+    rule.delayMs === undefined
+  ) {
+    return 'give `status`, `abort`, `hang`, `hold` or `delayMs`';
   }
   return null;
 }

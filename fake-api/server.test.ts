@@ -282,6 +282,27 @@ describe('overrides', () => {
     assert.ok(Date.now() - started >= 140);
     assert.equal(response.statusCode, 200);
   });
+
+  it('holds a request unanswered until released, then answers as the rule says', async () => {
+    await control('POST', '/override', { method: 'POST', path: '/x', hold: true, status: 201 });
+    let answered = false;
+    const pending = app.inject({ method: 'POST', url: '/x' }).then((response) => {
+      answered = true;
+      return response;
+    });
+    for (let turn = 0; turn < 100 && (await control('GET', '/held')).held === 0; turn++) {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+    assert.equal((await control('GET', '/held')).held, 1);
+    assert.equal(answered, false);
+    assert.equal((await log())[0]?.status, undefined);
+
+    assert.deepEqual(await control('POST', '/release'), { released: 1 });
+    assert.equal((await pending).statusCode, 201);
+    assert.equal((await log())[0]?.status, 201);
+    // The rule is used up: the next request is the route's own.
+    assert.equal((await app.inject({ method: 'POST', url: '/x' })).statusCode, 404);
+  });
 });
 
 describe('seed and reset', () => {

@@ -6,7 +6,7 @@ import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 
 import { Db, loadFixtures, type Collections, type UserRecord } from './db';
 import { collectMultipart, type MultipartBody } from './http';
-import { Overrides } from './overrides';
+import { HeldRequests, Overrides } from './overrides';
 import { RequestLog, type LogEntry } from './requestLog';
 import { MULTIPART_LIMITS, originAllowed, Redactor } from './security';
 import { areas } from './routes';
@@ -17,6 +17,7 @@ declare module 'fastify' {
     db: Db;
     requestLog: RequestLog;
     overrides: Overrides;
+    heldRequests: HeldRequests;
     redactor: Redactor;
     /** The address answers name for this server, when it is reached through another. */
     publicUrl: string | null;
@@ -64,6 +65,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   app.decorate('db', new Db(options.seed ?? loadFixtures()));
   app.decorate('requestLog', new RequestLog());
   app.decorate('overrides', new Overrides());
+  app.decorate('heldRequests', new HeldRequests());
   app.decorate('redactor', new Redactor());
   app.decorate('publicUrl', options.publicUrl ? options.publicUrl.replace(/\/+$/, '') : null);
   app.decorateRequest('user', null);
@@ -101,6 +103,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   // Connections of hanging overrides, ended when the server closes.
   const hanging = new Set<Socket>();
   app.addHook('onClose', async () => {
+    app.heldRequests.release();
     for (const socket of hanging) socket.destroy();
     hanging.clear();
   });
@@ -159,6 +162,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       request.raw.socket.once('close', () => hanging.delete(request.raw.socket));
       return;
     }
+    if (override.hold) await app.heldRequests.wait();
     if (override.delayMs) await sleep(override.delayMs);
     if (override.abort) {
       entry.overridden = true;

@@ -63,6 +63,25 @@ export class FakeApiClient {
     await this.call('POST', '/override', rule);
   }
 
+  /** Waits until `count` requests are kept waiting by `hold` overrides. */
+  async waitForHeld(count = 1, timeout = 5000): Promise<void> {
+    const deadline = Date.now() + timeout;
+    for (;;) {
+      const { held } = await this.call<{ held: number }>('GET', '/held');
+      if (held >= count) return;
+      if (Date.now() > deadline) {
+        throw new Error(`expected ${count} held request(s) within ${timeout} ms, got ${held}`);
+      }
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+  }
+
+  /** Lets the requests held by `hold` overrides go on; answers how many there were. */
+  async release(): Promise<number> {
+    const { released } = await this.call<{ released: number }>('POST', '/release');
+    return released;
+  }
+
   async clearOverrides(): Promise<void> {
     await this.call('DELETE', '/override');
   }

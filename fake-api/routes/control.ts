@@ -16,6 +16,7 @@ export default async function controlRoutes(app: FastifyInstance): Promise<void>
     app.db.reset();
     app.requestLog.clear();
     app.overrides.clear();
+    app.heldRequests.release();
     return { ok: true };
   });
 
@@ -66,6 +67,12 @@ export default async function controlRoutes(app: FastifyInstance): Promise<void>
   });
 
   app.get('/override', async () => ({ overrides: app.overrides.list() }));
+
+  /** How many requests `hold` overrides keep waiting. */
+  app.get('/held', async () => ({ held: app.heldRequests.count }));
+
+  /** Lets the requests held by `hold` overrides go on. */
+  app.post('/release', async () => ({ released: app.heldRequests.release() }));
 
   app.delete('/override', async () => {
     app.overrides.clear();

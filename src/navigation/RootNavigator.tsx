@@ -17,6 +17,7 @@ import type { Appearance, Colors } from '../theme';
 import { setAuthorizationHeader } from './authorization';
 import { navigationRef } from './navigationRef';
 import { NAVIGATOR_ROUTES } from './navigatorRoutes';
+import { boundedCards } from './stackOptions';
 import {
   routeStatusBarActions,
   showsStatusBarOnRouteChange,
@@ -194,7 +195,7 @@ export function RootNavigator() {
       onReady={onReady}
       onStateChange={onStateChange}
     >
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Navigator screenOptions={{ ...boundedCards, headerShown: false }}>
         {shown.world === 'main' ? (
           <Stack.Screen name="MainNavigation" component={MainTabNavigator} options={worldOptions} />
         ) : (

@@ -1,9 +1,10 @@
-import { BottomSheetModal } from '@gorhom/bottom-sheet';
+import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import type { ReactNode, RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useThemedStyle, type Colors } from '@/theme';
 import { SheetBackdrop } from '../SheetBackdrop';
+import { SheetModal } from '../SheetModal';
 
 export interface OptionSheetProps {
   sheetRef: RefObject<BottomSheetModal | null>;
@@ -20,7 +21,7 @@ export interface OptionSheetProps {
 export function OptionSheet({ sheetRef, snapPoints, testID, children }: OptionSheetProps) {
   const { styles } = useThemedStyle(themedStyle);
   return (
-    <BottomSheetModal
+    <SheetModal
       ref={sheetRef}
       snapPoints={snapPoints}
       enableDynamicSizing={false}
@@ -37,7 +38,7 @@ export function OptionSheet({ sheetRef, snapPoints, testID, children }: OptionSh
       <View style={styles.sheetContent} testID={testID}>
         {children}
       </View>
-    </BottomSheetModal>
+    </SheetModal>
   );
 }
 

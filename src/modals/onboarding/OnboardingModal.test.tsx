@@ -74,6 +74,7 @@ beforeEach(() => {
 describe('OnboardingModal', () => {
   it('walks the five slides, each Next showing the tab of the next slide, and Done closes it', async () => {
     const navigation = await renderTour();
+    await act(async () => handle.current?.present());
     expect(screen.getByTestId('OnboardingModal-slide-0', HIDDEN)).toBeTruthy();
     expect(tab(navigation)).toBe('SettingsStack');
 

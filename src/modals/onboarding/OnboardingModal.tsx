@@ -1,10 +1,11 @@
-import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
+import { BottomSheetView, type BottomSheetModal } from '@gorhom/bottom-sheet';
 import { TabActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { makeMutable, withTiming } from 'react-native-reanimated';
 
 import { SheetBackdrop } from '@/components/SheetBackdrop';
+import { SheetModal } from '@/components/SheetModal';
 import { easeOutQuart } from '@/components/motion';
 import { useAppearance, useInsets, useThemedStyle, type Colors } from '@/theme';
 import { Slide, type AnimatedSlide } from './components/Slide';
@@ -82,7 +83,7 @@ export function OnboardingModal({ ref }: OnboardingModalProps) {
   const background = appearance === 'dark' ? Colors.card : LIGHT_BACKGROUND;
 
   return (
-    <BottomSheetModal
+    <SheetModal
       ref={sheet}
       enableDynamicSizing
       enablePanDownToClose
@@ -119,7 +120,7 @@ export function OnboardingModal({ ref }: OnboardingModalProps) {
           </Pressable>
         </View>
       </BottomSheetView>
-    </BottomSheetModal>
+    </SheetModal>
   );
 }
 

@@ -1,6 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { lazyScreen } from '@/components/ErrorBoundary';
+import { boundedCards } from '@/navigation/stackOptions';
 import type { AccountsStackParamList } from '@/navigation/types';
 
 const Stack = createStackNavigator<AccountsStackParamList>();
@@ -36,7 +37,7 @@ export function AccountsStack() {
   return (
     <Stack.Navigator
       initialRouteName="AccountSelectPlatformPopup"
-      screenOptions={{ headerShown: false, detachPreviousScreen: false }}
+      screenOptions={{ ...boundedCards, headerShown: false, detachPreviousScreen: false }}
     >
       <Stack.Screen name="AccountSelectPlatformPopup" component={AccountSelectPlatformPopup} />
       <Stack.Screen name="AccountsInformationPopup" component={AccountsInformationPopup} />

@@ -2,6 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
 import { lazyScreen, withScreenBoundary } from '@/components/ErrorBoundary';
+import { boundedCards } from '@/navigation/stackOptions';
 import type { AuthStackParamList } from '@/navigation/types';
 import { loadCountryList } from './countries';
 import SignInScreen from './LoginScreen';
@@ -54,6 +55,7 @@ const ResetPasswordScreen = lazyScreen(
 // One look for every route: a floating header over the gradient that shows
 // nothing but a white back arrow.
 export const authScreenOptions: StackNavigationOptions = {
+  ...boundedCards,
   headerTitle: '',
   headerTitleAlign: 'center',
   headerTransparent: true,

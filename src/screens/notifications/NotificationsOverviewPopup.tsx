@@ -18,6 +18,7 @@ import type { Notification } from '@/records/notifications';
 import { useThemedStyle, type Colors } from '@/theme';
 import { NotificationRow } from './components/NotificationRow';
 import { NotificationsListFooter } from './components/NotificationsListFooter';
+import { showsListEnd } from './notificationsPaging';
 import { useNotificationsList } from './useNotificationsList';
 
 export const NO_NOTIFICATIONS_TEXT = "You don't have any notifications at this moment";
@@ -30,7 +31,7 @@ export default function NotificationsOverviewPopup({
 }: NotificationsStackScreenProps<'NotificationsOverviewPopup'>) {
   const { Colors, styles, theme } = useThemedStyle(themedStyle);
   const list = useNotificationsList();
-  const { onRead } = list;
+  const { onRead, onEndReached } = list;
   const scrollTop = useRef(0);
 
   const renderItem = useCallback(
@@ -48,9 +49,18 @@ export default function NotificationsOverviewPopup({
     [onRead],
   );
 
-  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    scrollTop.current = event.nativeEvent.contentOffset.y;
-  }, []);
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
+      const down = contentOffset.y > scrollTop.current;
+      scrollTop.current = contentOffset.y;
+      // Also asks again for a page that failed, once the user scrolls down to the end.
+      if (down && showsListEnd(contentOffset.y, layoutMeasurement.height, contentSize.height)) {
+        onEndReached();
+      }
+    },
+    [onEndReached],
+  );
 
   const refreshControl = (
     <RefreshControl
@@ -86,7 +96,7 @@ export default function NotificationsOverviewPopup({
             data={list.items}
             keyExtractor={keyOf}
             renderItem={renderItem}
-            onEndReached={list.onEndReached}
+            onEndReached={onEndReached}
             onEndReachedThreshold={3}
             onScroll={onScroll}
             scrollEventThrottle={16}

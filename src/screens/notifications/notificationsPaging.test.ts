@@ -3,6 +3,7 @@ import {
   INITIAL_PAGING,
   PAGE_SIZE,
   pagingReducer,
+  showsListEnd,
   wantsNextPage,
   type PagingEvent,
   type PagingState,
@@ -93,5 +94,15 @@ describe('notification paging', () => {
   it('marks one entry read and keeps the order', () => {
     const state = run({ type: 'firstPage', page: page(3) }, { type: 'read', id: 1 });
     expect(state.items.map((item) => item.read)).toEqual([false, true, false]);
+  });
+
+  it.each([
+    ['at the top of a long list', 0, 800, 5000, false],
+    ['a band short of the end', 4125, 800, 5000, true],
+    ['at the end', 4200, 800, 5000, true],
+    ['just above the band', 4124, 800, 5000, false],
+    ['rows shorter than the view', 0, 800, 600, true],
+  ])('a scroll %s shows the end: %p', (_name, offset, visible, content, shown) => {
+    expect(showsListEnd(offset, visible, content)).toBe(shown);
   });
 });

@@ -41,6 +41,23 @@ export const INITIAL_PAGING: PagingState = {
   generation: 0,
 };
 
+/** How near the end of the list a scroll must come to show it: the footer's band. */
+export const LIST_END_BAND = 75;
+
+/**
+ * Whether a scroll position shows the very end of the list. The list asks for
+ * further pages well before that; a scroll down to here asks again for a page
+ * that failed, which the end-reached event alone would not do while the rows
+ * are too few to leave its threshold.
+ */
+export function showsListEnd(
+  offset: number,
+  visibleHeight: number,
+  contentHeight: number,
+): boolean {
+  return offset + visibleHeight >= contentHeight - LIST_END_BAND;
+}
+
 /** Whether an end-reached event asks for another page now. */
 export function wantsNextPage(state: PagingState): boolean {
   return !state.firstLoad && !state.loading && !state.reachedEnd && state.items.length > 0;

@@ -1,6 +1,7 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
 import { lazyScreen } from '@/components/ErrorBoundary';
+import { boundedCards } from '@/navigation/stackOptions';
 import type { PromoteStackParamList } from '@/navigation/types';
 
 const Stack = createStackNavigator<PromoteStackParamList>();
@@ -34,7 +35,11 @@ const PromotePostWithoutCreativeScreen = lazyScreen(
 
 // Every screen keeps the one below it drawn, so going back shows it as it was
 // (the upload form still holds its creative).
-const screenOptions: StackNavigationOptions = { headerShown: false, detachPreviousScreen: false };
+const screenOptions: StackNavigationOptions = {
+  ...boundedCards,
+  headerShown: false,
+  detachPreviousScreen: false,
+};
 
 /** The promote flow; always entered with the screen to start at and its parameters. */
 export function PromoteStack() {

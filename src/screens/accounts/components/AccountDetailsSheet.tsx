@@ -1,4 +1,4 @@
-import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
+import { BottomSheetView, type BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useEffect, useImperativeHandle, useRef, type Ref } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
@@ -6,6 +6,7 @@ import { Button } from '@/components/Button';
 import { DetailGroup } from '@/components/DetailGroup';
 import { SheetBackdrop } from '@/components/SheetBackdrop';
 import { SheetHeader } from '@/components/SheetHeader';
+import { SheetModal } from '@/components/SheetModal';
 import { useSubmit } from '@/http';
 import {
   accountStatusLabel,
@@ -64,7 +65,7 @@ export function AccountDetailsSheet({ account, ref }: AccountDetailsSheetProps) 
   const bottomPadding = byPlatform(Math.max(insets.bottom, 20), 20);
 
   return (
-    <BottomSheetModal
+    <SheetModal
       ref={sheetRef}
       enableDynamicSizing
       enablePanDownToClose
@@ -113,7 +114,7 @@ export function AccountDetailsSheet({ account, ref }: AccountDetailsSheetProps) 
           )}
         </View>
       </BottomSheetView>
-    </BottomSheetModal>
+    </SheetModal>
   );
 }
 

@@ -216,6 +216,32 @@ describe('the payments screen', () => {
     expect(server.sent('GET /payments')).toHaveLength(loads);
   });
 
+  it('shows a payout answered after the sheet was closed, and the sheet opens again', async () => {
+    server.answer('GET /payments', ok(paymentsPayload()));
+    const pending = deferred();
+    server.answer('POST /payments/request', () => pending.promise);
+    await renderScreen();
+    await fireEvent.press(screen.getByText('Request Payment'));
+    await settle();
+    await fireEvent.press(screen.getByText('Confirm'));
+    await fireEvent.press(screen.getByTestId('sheet-backdrop'));
+    expect(screen.queryByTestId('RequestPaymentSheet')).toBeNull();
+
+    await act(async () =>
+      pending.resolve(ok({ payments: [payment(3, 'pending')], unpaid: money(0) })),
+    );
+    await settle();
+    expect(screen.getByText('Payment #3')).toBeTruthy();
+    expect(card('UnpaidEarningsCard').getByText('$0.00')).toBeTruthy();
+
+    await fireEvent.press(screen.getByText('Request Payment'));
+    await settle();
+    expect(screen.getByTestId('PaymentRequestConfirmation')).toBeTruthy();
+    expect(
+      screen.getByText('Are You Sure You Would Like To Request A Payment In The Amount Of $0.00?'),
+    ).toBeTruthy();
+  });
+
   it('goes back to the top on a press of its tab while shown, and loads nothing for it', async () => {
     server.answer('GET /payments', ok(paymentsPayload()));
     await renderScreen();

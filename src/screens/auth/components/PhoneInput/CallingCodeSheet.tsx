@@ -1,7 +1,7 @@
 import {
-  BottomSheetModal,
   BottomSheetTextInput,
   useBottomSheetScrollableCreator,
+  type BottomSheetModal,
 } from '@gorhom/bottom-sheet';
 import { FlashList } from '@shopify/flash-list';
 import {
@@ -18,6 +18,7 @@ import { ActivityIndicator, Dimensions, Platform, StyleSheet, TextInput, View } 
 import { SearchInput, type SearchInputProps } from '@/components/SearchInput';
 import { SheetBackdrop } from '@/components/SheetBackdrop';
 import { SheetHeader } from '@/components/SheetHeader';
+import { SheetModal } from '@/components/SheetModal';
 import { useInsets, useThemedStyle, type Colors } from '@/theme';
 import { CallingCodeRow } from './CallingCodeRow';
 import { getCallingCodeOptions, matchCallingCodes, type CallingCodeOption } from './callingCodes';
@@ -82,7 +83,7 @@ export function CallingCodeSheet({ onSelect, ref }: CallingCodeSheetProps) {
   );
 
   return (
-    <BottomSheetModal
+    <SheetModal
       ref={sheetRef}
       snapPoints={snapPoints}
       enableDynamicSizing={false}
@@ -110,7 +111,7 @@ export function CallingCodeSheet({ onSelect, ref }: CallingCodeSheetProps) {
           <CallingCodeList search={search} onSelect={select} bottomInset={insets.bottom} />
         )}
       </View>
-    </BottomSheetModal>
+    </SheetModal>
   );
 }
 

@@ -1,8 +1,9 @@
-import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
+import { BottomSheetView, type BottomSheetModal } from '@gorhom/bottom-sheet';
 import type { ReactNode, Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { SheetBackdrop } from '@/components/SheetBackdrop';
+import { SheetModal } from '@/components/SheetModal';
 import { byPlatform, useInsets, useThemedStyle, type Colors } from '@/theme';
 
 export interface DetailsSheetFrameProps {
@@ -22,7 +23,7 @@ export function DetailsSheetFrame({
   const { styles } = useThemedStyle(themedStyle);
   const insets = useInsets();
   return (
-    <BottomSheetModal
+    <SheetModal
       ref={sheetRef}
       enableDynamicSizing
       enablePanDownToClose
@@ -34,7 +35,7 @@ export function DetailsSheetFrame({
       <BottomSheetView style={{ paddingBottom: byPlatform(Math.max(insets.bottom, 20), 20) }}>
         <View testID={testID}>{children}</View>
       </BottomSheetView>
-    </BottomSheetModal>
+    </SheetModal>
   );
 }
 

@@ -1,4 +1,4 @@
-import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
+import { BottomSheetView, type BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -7,6 +7,7 @@ import { Input } from '@/components/Input';
 import { SheetTextInput } from '@/components/SearchInput';
 import { SheetBackdrop } from '@/components/SheetBackdrop';
 import { SheetHeader } from '@/components/SheetHeader';
+import { SheetModal } from '@/components/SheetModal';
 import { API_URL } from '@/config';
 import { Alert, useSubmit } from '@/http';
 import { WebView } from '@/services/webView';
@@ -85,7 +86,7 @@ export function PaymentConfigurationSheet({ onDismiss, ref }: PaymentConfigurati
   const close = () => sheet.current?.dismiss();
 
   return (
-    <BottomSheetModal
+    <SheetModal
       ref={sheet}
       enableDynamicSizing
       maxDynamicContentSize={fullHeight}
@@ -133,7 +134,7 @@ export function PaymentConfigurationSheet({ onDismiss, ref }: PaymentConfigurati
           )}
         </View>
       </BottomSheetView>
-    </BottomSheetModal>
+    </SheetModal>
   );
 }
 

@@ -1,9 +1,10 @@
-import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
+import { BottomSheetView, type BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { SheetBackdrop } from '@/components/SheetBackdrop';
 import { SheetHeader } from '@/components/SheetHeader';
+import { SheetModal } from '@/components/SheetModal';
 import { useSubmit } from '@/http';
 import type { PaymentInformation, PaymentRequestAnswer } from '@/records/payments';
 import { byPlatform, useInsets, useThemedStyle, type Colors } from '@/theme';
@@ -110,7 +111,7 @@ export function RequestPaymentSheet({
   const cooldown = showsCooldown(progress);
 
   return (
-    <BottomSheetModal
+    <SheetModal
       ref={sheet}
       enableDynamicSizing
       backdropComponent={SheetBackdrop}
@@ -156,7 +157,7 @@ export function RequestPaymentSheet({
           )}
         </View>
       </BottomSheetView>
-    </BottomSheetModal>
+    </SheetModal>
   );
 }
 

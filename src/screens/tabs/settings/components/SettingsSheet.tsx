@@ -1,8 +1,9 @@
-import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
+import { BottomSheetView, type BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { SheetBackdrop } from '@/components/SheetBackdrop';
+import { SheetModal } from '@/components/SheetModal';
 import { byPlatform, useInsets, useThemedStyle, type Colors } from '@/theme';
 
 export interface SheetHandle {
@@ -47,7 +48,7 @@ export function SettingsSheet({
   );
 
   return (
-    <BottomSheetModal
+    <SheetModal
       ref={sheet}
       enableDynamicSizing
       enableContentPanningGesture={contentPanning}
@@ -62,7 +63,7 @@ export function SettingsSheet({
           {children}
         </View>
       </BottomSheetView>
-    </BottomSheetModal>
+    </SheetModal>
   );
 }
 

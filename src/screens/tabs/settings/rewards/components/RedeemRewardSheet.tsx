@@ -1,4 +1,8 @@
-import { BottomSheetModal, BottomSheetScrollView, BottomSheetView } from '@gorhom/bottom-sheet';
+import {
+  BottomSheetScrollView,
+  BottomSheetView,
+  type BottomSheetModal,
+} from '@gorhom/bottom-sheet';
 import { Image } from 'expo-image';
 import {
   useCallback,
@@ -14,6 +18,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { Button } from '@/components/Button';
 import { SheetBackdrop } from '@/components/SheetBackdrop';
 import { SheetHeader } from '@/components/SheetHeader';
+import { SheetModal } from '@/components/SheetModal';
 import { priceText, type PricedReward } from '@/records/rewards';
 import { byPlatform, fontWeight, useInsets, useThemedStyle, type Colors } from '@/theme';
 import { RedeemRewardForm } from './RedeemRewardForm';
@@ -64,7 +69,7 @@ export function RedeemRewardSheet({ reward, canRedeem, ref }: RedeemRewardSheetP
   }, []);
 
   return (
-    <BottomSheetModal
+    <SheetModal
       ref={sheetRef}
       snapPoints={snapPoints}
       enableDynamicSizing={false}
@@ -112,7 +117,7 @@ export function RedeemRewardSheet({ reward, canRedeem, ref }: RedeemRewardSheetP
           />
         </BottomSheetView>
       )}
-    </BottomSheetModal>
+    </SheetModal>
   );
 }
 

@@ -1,4 +1,4 @@
-import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
+import { BottomSheetView, type BottomSheetModal } from '@gorhom/bottom-sheet';
 import { Image } from 'expo-image';
 import { useImperativeHandle, useRef, type Ref } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
@@ -6,6 +6,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { DetailGroup } from '@/components/DetailGroup';
 import { SheetBackdrop } from '@/components/SheetBackdrop';
 import { SheetHeader } from '@/components/SheetHeader';
+import { SheetModal } from '@/components/SheetModal';
 import { priceText, shippingAddressLines, type RewardRequest } from '@/records/rewards';
 import { findCountry } from '@/screens/auth/countries';
 import { byPlatform, fontWeight, useInsets, useThemedStyle, type Colors } from '@/theme';
@@ -42,7 +43,7 @@ export function RewardRequestDetailsSheet({ reward, ref }: RewardRequestDetailsS
   const bottomSpace = byPlatform(Math.max(insets.bottom, 20), 20);
 
   return (
-    <BottomSheetModal
+    <SheetModal
       ref={sheetRef}
       enableDynamicSizing
       enablePanDownToClose
@@ -101,7 +102,7 @@ export function RewardRequestDetailsSheet({ reward, ref }: RewardRequestDetailsS
           )}
         </View>
       </BottomSheetView>
-    </BottomSheetModal>
+    </SheetModal>
   );
 }
 

@@ -1,0 +1,1 @@
+export { SheetModal, type SheetModalProps } from './SheetModal';
