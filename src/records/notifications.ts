@@ -31,13 +31,23 @@ export function readNotification(raw: unknown): Notification | null {
   };
 }
 
+/** One page of the list: the notifications read from it and how many the server sent. */
+export interface NotificationsPage {
+  items: Notification[];
+  /**
+   * The entries of the answer, read or not: a full page that held an entry
+   * that could not be read is still full, so the list is not at its end.
+   */
+  size: number;
+}
+
 /**
  * One page of the list. An answer that is not a list is no page at all
  * (null), which the list treats as a failed load rather than as the end.
  */
-export function readNotificationsPage(payload: unknown): Notification[] | null {
+export function readNotificationsPage(payload: unknown): NotificationsPage | null {
   if (!Array.isArray(payload)) return null;
-  return readList(payload, readNotification);
+  return { items: readList(payload, readNotification), size: payload.length };
 }
 
 /** The unread count; null when the answer holds no number. */

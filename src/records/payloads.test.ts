@@ -17,7 +17,7 @@ const RECORDS = [
 ] as const;
 
 const LISTS = [
-  ['GET /notifications/', readNotificationsPage],
+  ['GET /notifications/', (raw: unknown) => readNotificationsPage(raw)?.items ?? null],
   ['GET /push-notifications/subscriptions', readPushSubscriptionsPayload],
   ['GET /user/sessions', readSessionsPayload],
 ] as const;
@@ -75,5 +75,12 @@ describe.each(LISTS)('the payload of %s', (_call, read) => {
   it('reads a list, leaving out the entries it cannot key', () => {
     expect(read([])).toEqual([]);
     expect(read([null, 'x', 3, { id: {}, type: {} }])).toEqual([]);
+  });
+});
+
+it('counts every entry the server sent in a notifications page, read or not', () => {
+  expect(readNotificationsPage([null, { id: 1, type: 'campaigns' }, 'x'])).toMatchObject({
+    items: [{ id: 1 }],
+    size: 3,
   });
 });

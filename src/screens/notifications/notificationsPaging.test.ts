@@ -35,6 +35,17 @@ describe('notification paging', () => {
     expect(wantsNextPage(state)).toBe(more);
   });
 
+  it('counts a full page by what the server sent, not by the rows it could read', () => {
+    const state = run(
+      { type: 'firstPage', page: page(24), size: 25 },
+      { type: 'nextPageStarted' },
+      { type: 'nextPage', page: page(23, 25), size: 25, offset: 25, generation: 0 },
+    );
+    expect(state.items).toHaveLength(47);
+    expect(state.reachedEnd).toBe(false);
+    expect(wantsNextPage(state)).toBe(true);
+  });
+
   it('appends further pages and stops at a short one', () => {
     const state = run(
       { type: 'firstPage', page: page(25) },

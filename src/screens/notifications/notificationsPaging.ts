@@ -21,13 +21,15 @@ export interface PagingState {
   generation: number;
 }
 
+// `size` is how many entries the server sent for a page (the page's length
+// when left out): entries that could not be read do not shorten a full page.
 export type PagingEvent =
-  | { type: 'firstPage'; page: Notification[] }
+  | { type: 'firstPage'; page: Notification[]; size?: number }
   | { type: 'nextPageStarted' }
-  | { type: 'nextPage'; page: Notification[]; offset: number; generation: number }
+  | { type: 'nextPage'; page: Notification[]; size?: number; offset: number; generation: number }
   | { type: 'nextPageFailed'; generation: number }
   | { type: 'refreshStarted' }
-  | { type: 'refreshed'; page: Notification[] }
+  | { type: 'refreshed'; page: Notification[]; size?: number }
   | { type: 'refreshFailed' }
   | { type: 'read'; id: Notification['id'] };
 
@@ -63,6 +65,10 @@ export function wantsNextPage(state: PagingState): boolean {
   return !state.firstLoad && !state.loading && !state.reachedEnd && state.items.length > 0;
 }
 
+function isLastPage({ page, size }: { page: Notification[]; size?: number }): boolean {
+  return (size ?? page.length) < PAGE_SIZE;
+}
+
 export function pagingReducer(state: PagingState, event: PagingEvent): PagingState {
   switch (event.type) {
     case 'firstPage':
@@ -70,7 +76,7 @@ export function pagingReducer(state: PagingState, event: PagingEvent): PagingSta
         ...state,
         firstLoad: false,
         items: event.page,
-        reachedEnd: event.page.length < PAGE_SIZE,
+        reachedEnd: isLastPage(event),
       };
     case 'nextPageStarted':
       return { ...state, loading: true };
@@ -81,7 +87,7 @@ export function pagingReducer(state: PagingState, event: PagingEvent): PagingSta
         loading: false,
         offset: event.offset,
         items: [...state.items, ...event.page],
-        reachedEnd: event.page.length < PAGE_SIZE,
+        reachedEnd: isLastPage(event),
       };
     case 'nextPageFailed':
       // The offset stays: the next end-reached event asks for the same page again.

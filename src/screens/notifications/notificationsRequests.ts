@@ -1,5 +1,10 @@
 import { apiPath, request, requestPayload } from '@/http';
-import { readNotificationsPage, readUnreadCount, type Notification } from '@/records/notifications';
+import {
+  readNotificationsPage,
+  readUnreadCount,
+  type Notification,
+  type NotificationsPage,
+} from '@/records/notifications';
 import { payloadOf } from '@/records/read';
 import { PAGE_SIZE } from './notificationsPaging';
 
@@ -7,7 +12,7 @@ import { PAGE_SIZE } from './notificationsPaging';
 export function fetchNotificationsPage(
   offset: number,
   signal?: AbortSignal,
-): Promise<Notification[]> {
+): Promise<NotificationsPage> {
   return requestPayload(
     { method: 'get', url: `/notifications/?offset=${offset}&limit=${PAGE_SIZE}`, signal },
     readNotificationsPage,

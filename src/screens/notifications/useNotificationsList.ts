@@ -49,7 +49,7 @@ export function useNotificationsList() {
   useEffect(() => {
     void reloadFirst().then((page) => {
       if (!page) return;
-      send({ type: 'firstPage', page });
+      send({ type: 'firstPage', page: page.items, size: page.size });
       countUnread();
     });
   }, [reloadFirst, countUnread]);
@@ -68,7 +68,7 @@ export function useNotificationsList() {
         send({ type: 'nextPageFailed', generation });
         return;
       }
-      send({ type: 'nextPage', page, offset, generation });
+      send({ type: 'nextPage', page: page.items, size: page.size, offset, generation });
       countUnread();
     });
   }, [latest, reloadNext, countUnread]);
@@ -83,7 +83,7 @@ export function useNotificationsList() {
         send({ type: 'refreshFailed' });
         return;
       }
-      send({ type: 'refreshed', page });
+      send({ type: 'refreshed', page: page.items, size: page.size });
       countUnread();
     });
   }, [reloadFirst, dropNext, countUnread]);
