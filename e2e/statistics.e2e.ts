@@ -220,4 +220,32 @@ describe('statistics tab', () => {
     // Coming back to the tab loaded nothing again.
     assert.equal((await session.fakeApi.log({ method: 'GET', path: '/statistics' })).length, 1);
   });
+
+  it('takes the first of two quick taps on a preset or on "Apply", and a choice again after reopening', async () => {
+    const { page } = session;
+    await openStatistics(session, { zone: 'Pacific/Auckland', fixed: FIXED_INSTANT });
+    await statisticsQueries(session, 1);
+
+    await openFilter(session);
+    await byTestId(page, 'DateFilterSheet-last-14').dblclick();
+    await waitHidden(byTestId(page, 'DateFilterSheet'));
+
+    await openFilter(session);
+    await byText(page, 'Custom Range').click();
+    await byTestId(page, 'CustomRangePicker-start').fill('2024-02-01');
+    await byText(page, 'Apply').dblclick();
+    await waitHidden(byTestId(page, 'DateFilterSheet'));
+
+    await openFilter(session);
+    await byTestId(page, 'DateFilterSheet-last-30').click();
+    await waitHidden(byTestId(page, 'DateFilterSheet'));
+
+    // The last choice's answer has come: any second request of a double tap was sent before it.
+    const queries = await statisticsQueries(session, 4);
+    assert.deepEqual(queries.slice(1), [
+      { start_date: '2024-02-26', end_date: '2024-03-10' },
+      { start_date: '2024-02-01', end_date: '2024-03-10' },
+      { start_date: '2024-02-10', end_date: '2024-03-10' },
+    ]);
+  });
 });
