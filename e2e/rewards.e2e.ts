@@ -148,6 +148,37 @@ describe('rewards', () => {
     app.assertNoErrors([/status of 422/]);
   });
 
+  it('opens the next list at once when one has just closed: variant, country, then state', async () => {
+    const { page } = session;
+    const app = await openRewards(session);
+    await card(page, 'rw-tshirt').click();
+    await byText(page, 'Redeem').click();
+    await waitVisible(byTestId(page, 'RedeemRewardForm'));
+    const field = (name: string) => page.getByRole('button', { name, exact: true });
+    const searches = page.getByPlaceholder('Search');
+    const before = await searches.count();
+
+    await field('Variant').click();
+    await byText(page, 'White - L').click();
+    // Tapped where the user taps, while the list that closed is still on its way
+    // down: `force` skips the wait for nothing to lie over the field.
+    await field('Country').click({ force: true });
+    await searches.nth(before).fill('Canada');
+    await byText(page, 'Canada').click();
+    await field('State or Province').click({ force: true });
+    await waitVisible(byText(page, 'Alberta'));
+    await byText(page, 'Alberta').click();
+    // The same field again, while its own list is still closing.
+    await field('State or Province').click({ force: true });
+    await byText(page, 'British Columbia').click();
+
+    await waitVisible(field('Variant').getByText('White - L'));
+    await waitVisible(field('Country').getByText('Canada'));
+    await waitVisible(field('State or Province').getByText('British Columbia'));
+    await waitHidden(byText(page, 'Select State or Province'));
+    app.assertNoErrors();
+  });
+
   it('shows a past request in the details sheet', async () => {
     const { page } = session;
     await openRewards(session);

@@ -157,6 +157,25 @@ describe('the avatar', () => {
     await waitVisible(byTestId(page, 'ProfileTabAvatar'));
     app.assertNoErrors();
   });
+
+  it('slides its option list in and out with no warning from the browser', async () => {
+    const { page, fakeApi } = session;
+    const warnings: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'warning') warnings.push(message.text());
+    });
+    const app = await openSettings(session);
+    await byTestId(page, 'AvatarUploader').click();
+    await waitVisible(byText(page, 'Take Photo'));
+    await byText(page, 'Cancel').click();
+    await waitHidden(byText(page, 'Take Photo'));
+    assert.deepEqual(
+      warnings.filter((text) => /useNativeDriver/.test(text)),
+      [],
+    );
+    assert.equal((await fakeApi.log({ method: 'POST', path: '/user/update-avatar' })).length, 0);
+    app.assertNoErrors();
+  });
 });
 
 describe('push notifications', () => {

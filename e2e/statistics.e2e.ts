@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import type { Locator, Page } from 'playwright-core';
+
 import {
   byTestId,
   byText,
@@ -52,6 +54,33 @@ async function openFilter(session: AppSession) {
   await byText(session.page, 'Filter').click();
   await waitVisible(byTestId(session.page, 'DateFilterSheet'));
 }
+
+/** An answer of GET /statistics whose one campaign row is named `name`. */
+function answerNaming(name: string) {
+  return {
+    data: {
+      totals: { earnings: '$1.00', clicks: 1 },
+      chart: { earnings: [], clicks: [] },
+      campaigns: [{ id: 1, name, thumbnail: '', clicks: 1, earnings: '$1.00' }],
+      accounts: [],
+      creatives: [],
+    },
+  };
+}
+
+/** A mouse drag from the middle of `from` straight down by `distance`. */
+async function pullDown(page: Page, from: Locator, distance = 220) {
+  const box = await from.boundingBox();
+  assert.ok(box);
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + distance, { steps: 8 });
+  await page.mouse.up();
+}
+
+const selectedText = (page: Page) => page.evaluate(() => document.getSelection()?.toString() ?? '');
 
 describe('statistics tab', () => {
   const session = useAppSession();
@@ -219,5 +248,69 @@ describe('statistics tab', () => {
     );
     // Coming back to the tab loaded nothing again.
     assert.equal((await session.fakeApi.log({ method: 'GET', path: '/statistics' })).length, 1);
+  });
+
+  it('takes the first of two quick taps on a preset or on "Apply", and a choice again after reopening', async () => {
+    const { page } = session;
+    await openStatistics(session, { zone: 'Pacific/Auckland', fixed: FIXED_INSTANT });
+    await statisticsQueries(session, 1);
+
+    await openFilter(session);
+    await byTestId(page, 'DateFilterSheet-last-14').dblclick();
+    await waitHidden(byTestId(page, 'DateFilterSheet'));
+
+    await openFilter(session);
+    await byText(page, 'Custom Range').click();
+    await byTestId(page, 'CustomRangePicker-start').fill('2024-02-01');
+    await byText(page, 'Apply').dblclick();
+    await waitHidden(byTestId(page, 'DateFilterSheet'));
+
+    await openFilter(session);
+    await byTestId(page, 'DateFilterSheet-last-30').click();
+    await waitHidden(byTestId(page, 'DateFilterSheet'));
+
+    // The last choice's answer has come: any second request of a double tap was sent before it.
+    const queries = await statisticsQueries(session, 4);
+    assert.deepEqual(queries.slice(1), [
+      { start_date: '2024-02-26', end_date: '2024-03-10' },
+      { start_date: '2024-02-01', end_date: '2024-03-10' },
+      { start_date: '2024-02-10', end_date: '2024-03-10' },
+    ]);
+  });
+
+  it('refreshes on a mouse pull right after the last refresh ended, and a pull selects no text', async () => {
+    const { page, fakeApi } = session;
+    const app = await openStatistics(session);
+    await waitVisible(byText(page, 'StreamFlix'));
+    const title = byText(byTestId(page, 'CampaignsStatisticsCard').first(), 'Campaigns');
+
+    await fakeApi.override({
+      method: 'GET',
+      path: '/statistics',
+      status: 200,
+      body: answerNaming('Refreshed once'),
+    });
+    await pullDown(page, title);
+    await waitVisible(byText(page, 'Refreshed once'));
+    // At once: the refresh has ended with its answer on the screen.
+    await fakeApi.override({
+      method: 'GET',
+      path: '/statistics',
+      status: 200,
+      body: answerNaming('Refreshed twice'),
+    });
+    await pullDown(page, title);
+    await waitVisible(byText(page, 'Refreshed twice'));
+    assert.equal(await selectedText(page), '');
+
+    // A pull while a refresh is still under way asks for nothing more, and selects nothing either.
+    await fakeApi.override({ method: 'GET', path: '/statistics', delayMs: 1500 });
+    await pullDown(page, title);
+    await waitVisible(byTestId(page, 'pull-to-refresh-spinner'));
+    await pullDown(page, title);
+    assert.equal(await selectedText(page), '');
+    await waitVisible(byText(page, 'StreamFlix'));
+    assert.equal((await fakeApi.log({ method: 'GET', path: '/statistics' })).length, 4);
+    app.assertNoErrors();
   });
 });

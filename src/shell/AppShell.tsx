@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { USE_NATIVE_DRIVER } from '@/components/motion/nativeDriver';
 import { AchievementsModalHost } from '@/modals/achievements/AchievementsModalHost';
 import { RootNavigator } from '@/navigation/RootNavigator';
 import { dialogs } from '@/services/dialogs';
@@ -30,7 +31,7 @@ export function AppShell() {
       <AchievementsModalHost />
       <GestureRoot>
         <View style={styles.container}>
-          <ActionSheetProvider>
+          <ActionSheetProvider useNativeDriver={USE_NATIVE_DRIVER}>
             {/* One child: the provider takes a single element, whatever its types say. */}
             <>
               {/* Each world brings its own place for bottom sheets, under the notices. */}

@@ -2,13 +2,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
-  Platform,
   Pressable,
   StyleSheet,
   Text,
   type LayoutChangeEvent,
 } from 'react-native';
 
+import { USE_NATIVE_DRIVER } from '@/components/motion/nativeDriver';
 import { removeAlert } from '@/store/actions';
 import { useAppDispatch } from '@/store/hooks';
 import type { AlertType } from '@/store/types';
@@ -31,8 +31,6 @@ const SLIDE_DURATION = 400;
 // start nothing.
 const SLIDE_IN = Easing.bezier(0.25, 1, 0.5, 1);
 const SLIDE_OUT = Easing.bezier(0.5, 0, 0.75, 0);
-// The browser has no native driver: react-native-web runs the slide in JS.
-const USE_NATIVE_DRIVER = Platform.OS !== 'web';
 /**
  * If the slide-out never reports its end (interrupted, or a paused animation
  * frame loop in a background tab), the notice is removed anyway: it must not

@@ -7,13 +7,21 @@ import { createStore } from 'redux';
 import { rootReducer } from '@/store/rootReducer';
 import { PullToRefresh, REFRESH_TRIGGER, scrollViewRefreshControl } from './PullToRefresh.web';
 
-/** A screen that refreshes for one second each time it is asked to. */
-function RefreshingScreen({ onRefresh, atTop }: { onRefresh: jest.Mock; atTop: () => boolean }) {
+/** A screen that refreshes for `lasts` ms (one second unless told) each time it is asked to. */
+function RefreshingScreen({
+  onRefresh,
+  atTop,
+  lasts = 1000,
+}: {
+  onRefresh: jest.Mock;
+  atTop: () => boolean;
+  lasts?: number;
+}) {
   const [refreshing, setRefreshing] = useState(false);
   const refresh = () => {
     onRefresh();
     setRefreshing(true);
-    setTimeout(() => setRefreshing(false), 1000);
+    setTimeout(() => setRefreshing(false), lasts);
   };
   return (
     <PullToRefresh
@@ -25,11 +33,11 @@ function RefreshingScreen({ onRefresh, atTop }: { onRefresh: jest.Mock; atTop: (
   );
 }
 
-async function renderScreen(atTop = () => true) {
+async function renderScreen(atTop = () => true, lasts?: number) {
   const onRefresh = jest.fn();
   await render(
     <Provider store={createStore(rootReducer)}>
-      <RefreshingScreen onRefresh={onRefresh} atTop={atTop} />
+      <RefreshingScreen onRefresh={onRefresh} atTop={atTop} lasts={lasts} />
     </Provider>,
   );
   return onRefresh;
@@ -77,6 +85,63 @@ describe('web pull-to-refresh', () => {
       jest.advanceTimersByTime(1000);
     });
     expect(spinner()).toBeNull();
+  });
+
+  it('a pull right after a quick refresh has ended refreshes again', async () => {
+    const onRefresh = await renderScreen(() => true, 100);
+    await mouseDrag(100, 100 + FULL_PULL);
+    await act(async () => {
+      jest.advanceTimersByTime(100);
+    });
+    expect(spinner()).toBeNull();
+    await mouseDrag(100, 100 + FULL_PULL);
+    expect(onRefresh).toHaveBeenCalledTimes(2);
+  });
+
+  describe('text selection', () => {
+    const page = globalThis as { document?: unknown };
+    const removeAllRanges = jest.fn();
+    const body = { style: { userSelect: '' } };
+    let userSelectDuringDrag: string[] = [];
+
+    beforeEach(() => {
+      page.document = { body, getSelection: () => ({ removeAllRanges }) };
+      removeAllRanges.mockClear();
+      userSelectDuringDrag = [];
+    });
+    afterEach(() => {
+      delete page.document;
+    });
+
+    /** A drag down that notes whether text could be selected as it goes. */
+    async function watchedDrag() {
+      await fireEvent(frame(), 'pointerDown', mouse(100, 100));
+      for (const y of [120, 180, 100 + FULL_PULL]) {
+        await fireEvent(frame(), 'pointerMove', mouse(100, y));
+        userSelectDuringDrag.push(body.style.userSelect);
+      }
+      await fireEvent(frame(), 'pointerUp', mouse(100, 100 + FULL_PULL));
+    }
+
+    it.each([
+      ['a pull', false],
+      ['a pull while the last refresh still runs', true],
+    ])('%s selects no text while it lasts, and gives selection back', async (_name, busy) => {
+      const onRefresh = await renderScreen();
+      if (busy) await mouseDrag(100, 100 + FULL_PULL);
+      await watchedDrag();
+      expect(userSelectDuringDrag).toEqual(['none', 'none', 'none']);
+      expect(removeAllRanges).toHaveBeenCalled();
+      expect(body.style.userSelect).toBe('');
+      expect(onRefresh).toHaveBeenCalledTimes(1);
+    });
+
+    it('leaves a drag away from the top to select text as usual', async () => {
+      await renderScreen(() => false);
+      await watchedDrag();
+      expect(userSelectDuringDrag).toEqual(['', '', '']);
+      expect(removeAllRanges).not.toHaveBeenCalled();
+    });
   });
 
   it('a touch drag down at the top refreshes', async () => {

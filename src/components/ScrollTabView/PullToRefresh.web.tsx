@@ -32,7 +32,10 @@ interface Drag {
   startY: number;
   pointerId?: number;
   target?: { setPointerCapture?: (id: number) => void } | null;
+  /** The drag has become a pull: it selects no text and belongs to the frame. */
   pulling: boolean;
+  /** A pull that began while a refresh was running: it asks for nothing more. */
+  idle?: boolean;
 }
 
 interface PointLike {
@@ -75,6 +78,10 @@ export function PullToRefresh({ refreshControl, isAtTop, children }: PullToRefre
   const pull = useSharedValue(0);
   const [pulling, setPulling] = useState(false);
   const [waiting, setWaiting] = useState(false);
+  // The spinner shows from the pull until the screen reports `refreshing`, and
+  // then for as long as it does, so the next pull works as soon as the refresh
+  // has ended; a screen that never reports it is not waited for.
+  if (waiting && refreshing) setWaiting(false);
   const busy = refreshing || waiting;
 
   const latest = useRef({ control, refreshing, enabled, busy, isAtTop });
@@ -84,8 +91,6 @@ export function PullToRefresh({ refreshControl, isAtTop, children }: PullToRefre
   const drag = useRef<Drag | null>(null);
   const wheel = useRef<{ total: number; timer?: ReturnType<typeof setTimeout> }>({ total: 0 });
 
-  // The spinner shows from the pull until the screen reports `refreshing`, and
-  // then for as long as it does; a screen that never reports it is not waited for.
   useEffect(() => {
     if (!waiting) return;
     const timer = setTimeout(() => setWaiting(false), WAIT_FOR_REFRESHING);
@@ -101,6 +106,11 @@ export function PullToRefresh({ refreshControl, isAtTop, children }: PullToRefre
   const mayPull = () => {
     const { enabled: on, busy: working, isAtTop: atTop } = latest.current;
     return on && !working && atTop();
+  };
+  /** Where a pull would start, busy or not: a drag down there is a pull, never a text selection. */
+  const pullsHere = () => {
+    const { enabled: on, isAtTop: atTop } = latest.current;
+    return on && atTop();
   };
 
   const trigger = () => {
@@ -121,14 +131,15 @@ export function PullToRefresh({ refreshControl, isAtTop, children }: PullToRefre
     const dx = xOf(event) - current.startX;
     const dy = yOf(event) - current.startY;
     if (!current.pulling) {
-      if (dy <= DRAG_SLOP || dy <= Math.abs(dx) || !mayPull()) return;
+      if (dy <= DRAG_SLOP || dy <= Math.abs(dx) || !pullsHere()) return;
       current.pulling = true;
+      current.idle = !mayPull();
       current.releaseSelection = holdTextSelection();
-      setPulling(true);
+      if (!current.idle) setPulling(true);
       // Keep the pull even when the pointer leaves the frame.
       if (current.pointerId !== undefined) current.target?.setPointerCapture?.(current.pointerId);
     }
-    pull.set(Math.min(Math.max((dy - DRAG_SLOP) * RESISTANCE, 0), MAX_PULL));
+    if (!current.idle) pull.set(Math.min(Math.max((dy - DRAG_SLOP) * RESISTANCE, 0), MAX_PULL));
   };
 
   const endPull = () => {
@@ -136,6 +147,7 @@ export function PullToRefresh({ refreshControl, isAtTop, children }: PullToRefre
     drag.current = null;
     if (!current?.pulling) return;
     current.releaseSelection?.();
+    if (current.idle) return;
     setPulling(false);
     if (pull.get() >= REFRESH_TRIGGER) trigger();
   };

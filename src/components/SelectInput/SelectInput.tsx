@@ -128,7 +128,7 @@ export function SelectInput({
         </Text>
       </TouchableOpacity>
 
-      <OptionSheet sheetRef={sheet.sheetRef} snapPoints={layout.snapPoints}>
+      <OptionSheet sheetRef={sheet.sheetRef} closing={sheet.closing} snapPoints={layout.snapPoints}>
         <SheetHeader title={placeholder} />
         <SheetOptionList
           options={shown}

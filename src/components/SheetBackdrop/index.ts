@@ -1,1 +1,2 @@
 export { SheetBackdrop } from './SheetBackdrop';
+export { useClosingSheet, type ClosingSheet, type ClosingSheetProps } from './useClosingSheet';

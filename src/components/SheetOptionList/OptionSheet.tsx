@@ -3,11 +3,13 @@ import type { ReactNode, RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useThemedStyle, type Colors } from '@/theme';
-import { SheetBackdrop } from '../SheetBackdrop';
+import { SheetBackdrop, type ClosingSheetProps } from '../SheetBackdrop';
 import { SheetModal } from '../SheetModal';
 
 export interface OptionSheetProps {
   sheetRef: RefObject<BottomSheetModal | null>;
+  /** `closing` of `useOptionSheet`: the closing sheet lets touches through. */
+  closing: ClosingSheetProps;
   snapPoints: number[];
   testID?: string;
   children: ReactNode;
@@ -18,11 +20,12 @@ export interface OptionSheetProps {
  * dragged down or on a tap on the backdrop, and rises to its highest point
  * while the keyboard shows.
  */
-export function OptionSheet({ sheetRef, snapPoints, testID, children }: OptionSheetProps) {
+export function OptionSheet({ sheetRef, closing, snapPoints, testID, children }: OptionSheetProps) {
   const { styles } = useThemedStyle(themedStyle);
   return (
     <SheetModal
       ref={sheetRef}
+      {...closing}
       snapPoints={snapPoints}
       enableDynamicSizing={false}
       // Opened from inside another sheet (a form in a sheet), it lays itself

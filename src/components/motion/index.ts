@@ -1,2 +1,3 @@
 export { easeInOutQuint, easeInQuart, easeOutQuart } from './easing';
 export { useProgressViewOffset } from './useProgressViewOffset';
+export { USE_NATIVE_DRIVER } from './nativeDriver';

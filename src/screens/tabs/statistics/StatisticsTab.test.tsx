@@ -145,6 +145,7 @@ describe('StatisticsTab', () => {
     server.answer('GET /statistics', () => fast.promise);
     await fireEvent.press(screen.getByTestId('DateFilterSheet-last-30'));
     expect(spinners()).toBe(4);
+    await fireEvent.press(screen.getByTestId('StatisticsFilterButton'));
     await fireEvent.press(screen.getByTestId('DateFilterSheet-last-14'));
     expect(sentRanges().slice(1)).toEqual([
       { start_date: '2024-02-10', end_date: '2024-03-10' },
@@ -228,6 +229,46 @@ describe('StatisticsTab', () => {
     await act(async () => again.resolve(answer()));
     expect(spinners()).toBe(0);
   });
+});
+
+describe('one choice per opening of the filter', () => {
+  beforeEach(() => server.answer('GET /statistics', answer()));
+
+  /** Two taps that both land before the sheet has drawn the first one's result. */
+  const doubleTap = (element: Parameters<typeof fireEvent.press>[0]) =>
+    act(async () => {
+      await fireEvent.press(element);
+      await fireEvent.press(element);
+    });
+
+  it.each([
+    ['a preset', async () => doubleTap(screen.getByTestId('DateFilterSheet-last-14'))],
+    [
+      '"Apply"',
+      async () => {
+        await fireEvent.press(screen.getByTestId('DateFilterSheet-custom'));
+        await doubleTap(screen.getByText('Apply'));
+      },
+    ],
+  ])(
+    'a double tap on %s asks once, and after reopening a choice works again',
+    async (_name, tap) => {
+      await renderTab();
+      await tap();
+      expect(sentRanges()).toHaveLength(2);
+
+      // Taps on a sheet that is closing change nothing.
+      await fireEvent.press(screen.getByTestId('DateFilterSheet-last-30'));
+      await fireEvent.press(screen.getByTestId('DateFilterSheet-custom'));
+      expect(sentRanges()).toHaveLength(2);
+      expect(screen.queryByText('Apply')).toBeNull();
+
+      await fireEvent.press(screen.getByTestId('StatisticsFilterButton'));
+      await fireEvent.press(screen.getByTestId('DateFilterSheet-last-30'));
+      expect(sentRanges()).toHaveLength(3);
+      expect(sentRanges()[2]).toEqual({ start_date: '2024-02-10', end_date: '2024-03-10' });
+    },
+  );
 });
 
 describe('custom range', () => {

@@ -39,30 +39,44 @@ export function DateFilterSheet({ startDate, endDate, onUpdate, ref }: DateFilte
   const [presets] = useState<DatePreset[]>(() => buildPresets());
   const [selected, setSelected] = useState<SelectedKey>('last-7');
   const [custom, setCustom] = useState(false);
+  // One choice per opening: a second tap that comes before the sheet has
+  // redrawn (a double tap) must not ask for the range again.
+  const chosen = useRef(false);
 
   useImperativeHandle(
     ref,
     () => ({
-      present: () => sheetRef.current?.present(),
+      present: () => {
+        chosen.current = false;
+        sheetRef.current?.present();
+      },
       dismiss: () => sheetRef.current?.dismiss(),
     }),
     [],
   );
 
-  const selectOption = (preset: DatePreset) => {
-    setSelected(preset.name);
-    onUpdate(preset.startDate, preset.endDate);
-    sheetRef.current?.dismiss();
-  };
-
-  const applyCustomRange = () => {
-    const range = pickerRef.current?.range();
-    // A range that ends before it starts stays in the pickers, with its message shown.
-    if (!range || rangeProblem(range)) return;
-    setSelected('custom');
+  const report = (key: SelectedKey, range: DateRange) => {
+    chosen.current = true;
+    setSelected(key);
     setCustom(false);
     onUpdate(range.startDate, range.endDate);
     sheetRef.current?.dismiss();
+  };
+
+  const selectOption = (preset: DatePreset) => {
+    if (!chosen.current) report(preset.name, preset);
+  };
+
+  const applyCustomRange = () => {
+    if (chosen.current) return;
+    const range = pickerRef.current?.range();
+    // A range that ends before it starts stays in the pickers, with its message shown.
+    if (!range || rangeProblem(range)) return;
+    report('custom', range);
+  };
+
+  const showCustom = (shown: boolean) => {
+    if (!chosen.current) setCustom(shown);
   };
 
   return (
@@ -82,7 +96,7 @@ export function DateFilterSheet({ startDate, endDate, onUpdate, ref }: DateFilte
             <>
               <SheetHeader
                 title="Custom Range"
-                onCancelPress={() => setCustom(false)}
+                onCancelPress={() => showCustom(false)}
                 onApplyPress={applyCustomRange}
               />
               <CustomRangePicker ref={pickerRef} startDate={startDate} endDate={endDate} />
@@ -104,7 +118,7 @@ export function DateFilterSheet({ startDate, endDate, onUpdate, ref }: DateFilte
                 label="Custom Range"
                 selected={selected === 'custom'}
                 detail={selected === 'custom' ? rangeLabel({ startDate, endDate }) : undefined}
-                onPress={() => setCustom(true)}
+                onPress={() => showCustom(true)}
               />
             </>
           )}

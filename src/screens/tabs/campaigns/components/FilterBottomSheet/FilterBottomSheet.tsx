@@ -97,6 +97,7 @@ export const FilterBottomSheet = memo(function FilterBottomSheet({
   return (
     <OptionSheet
       sheetRef={sheet.sheetRef}
+      closing={sheet.closing}
       snapPoints={layout.snapPoints}
       testID={`${title}FilterSheet`}
     >
