@@ -219,6 +219,7 @@ describe('StatisticsTab', () => {
     await screen.findByText('Quiet Books');
     const again = deferred<unknown>();
     server.answer('GET /statistics', () => again.promise);
+    await fireEvent.press(screen.getByTestId('StatisticsFilterButton'));
     await fireEvent.press(screen.getByTestId('DateFilterSheet-last-7'));
     expect(dismiss).toHaveBeenCalled();
     expect(sentRanges()).toEqual([
@@ -276,6 +277,7 @@ describe('custom range', () => {
 
   it('opens at the range in force and reports it unchanged on Apply, then writes it out', async () => {
     await renderTab();
+    await fireEvent.press(screen.getByTestId('StatisticsFilterButton'));
     await fireEvent.press(screen.getByTestId('DateFilterSheet-custom'));
     expect(screen.getByText('Custom Range')).toBeTruthy();
     expect(screen.getByTestId('CustomRangePicker-start').props.value).toBe('2024-03-04');

@@ -1,10 +1,11 @@
-import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
+import { BottomSheetView, type BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CheckIcon } from '@/assets/icons/common';
 import { SheetBackdrop } from '@/components/SheetBackdrop';
 import { SheetHeader } from '@/components/SheetHeader';
+import { SheetModal } from '@/components/SheetModal';
 import { byPlatform, useInsets, useModalStyles, useThemedStyle, type Colors } from '@/theme';
 import {
   buildPresets,
@@ -80,7 +81,7 @@ export function DateFilterSheet({ startDate, endDate, onUpdate, ref }: DateFilte
   };
 
   return (
-    <BottomSheetModal
+    <SheetModal
       ref={sheetRef}
       enableDynamicSizing
       enablePanDownToClose
@@ -124,7 +125,7 @@ export function DateFilterSheet({ startDate, endDate, onUpdate, ref }: DateFilte
           )}
         </View>
       </BottomSheetView>
-    </BottomSheetModal>
+    </SheetModal>
   );
 }
 
