@@ -1,11 +1,18 @@
+import { Platform } from 'react-native';
+
 import { apiPath, request } from '@/http';
+import { takeAhead } from '@/http/fetchAhead';
 import { payloadOf } from '@/records/read';
 import { readOverviewData, type OverviewData, type ReviewNotification } from '@/records/overview';
 
+const OVERVIEW_URL = '/overview';
+
 export const OVERVIEW_ERROR_MESSAGE = 'Something went wrong while trying to load the overview';
 
+/** GET "/overview"; in the browser, the answer asked for at start when there is a fresh one. */
 export async function fetchOverview(signal?: AbortSignal): Promise<OverviewData> {
-  const response = await request({ method: 'get', url: '/overview', signal });
+  const response = await ((Platform.OS === 'web' ? takeAhead(OVERVIEW_URL) : undefined) ??
+    request({ method: 'get', url: OVERVIEW_URL, signal }));
   return readOverviewData(payloadOf(response.data));
 }
 
