@@ -26,7 +26,7 @@ function rawRequest(
   method = 'GET',
 ): Promise<RawAnswer> {
   return new Promise((resolve, reject) => {
-    const req = http.request(url, { method, headers }, (res) => {
+    const req = http.request(url, { method, headers, agent: false }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (chunk: Buffer) => chunks.push(chunk));
       res.on('end', () =>
@@ -111,12 +111,18 @@ describe('static server of the web build', () => {
       assert.equal(decode(answer.body).toString(), SCRIPT, accept);
       if (encoding) assert.ok(answer.body.length < SCRIPT.length / 10, `${accept} compresses`);
     }
-    // A changed file is compressed afresh.
+  });
+
+  it('compresses a changed file afresh', async () => {
+    const file = path.join(root, '_expo', 'static', 'js', 'changing.js');
+    const url = `${server.url}/_expo/static/js/changing.js`;
+    fs.writeFileSync(file, SCRIPT);
+    const before = await rawRequest(url, { 'Accept-Encoding': 'gzip' });
+    assert.equal(zlib.gunzipSync(before.body).toString(), SCRIPT);
     const changed = `${SCRIPT}// changed\n`;
-    fs.writeFileSync(path.join(root, '_expo', 'static', 'js', 'big.js'), changed);
-    const again = await rawRequest(url, { 'Accept-Encoding': 'gzip' });
-    assert.equal(zlib.gunzipSync(again.body).toString(), changed);
-    fs.writeFileSync(path.join(root, '_expo', 'static', 'js', 'big.js'), SCRIPT);
+    fs.writeFileSync(file, changed);
+    const after = await rawRequest(url, { 'Accept-Encoding': 'gzip' });
+    assert.equal(zlib.gunzipSync(after.body).toString(), changed);
   });
 
   it('answers HEAD with the compressed headers and no body; images go out as they are', async () => {
