@@ -18,6 +18,10 @@ const measured: BenchRow[] = [
   { name: 'campaigns list, 2000: filter Apply to updated list', values: { 'p95 ms': 16.8 } },
   { name: 'campaigns overview: first card, seeded campaigns', values: { 'median ms': 1000 } },
   { name: 'campaigns overview: first card, 2000 campaigns', values: { 'median ms': 1250 } },
+  { name: 'start, CPU 4x slower: blank app text', values: { 'median ms': 200 } },
+  { name: 'start, CPU 4x slower: sign-in field', values: { 'median ms': 300 } },
+  { name: 'start, CPU 4x slower: home tab first figure', values: { 'median ms': 501 } },
+  { name: 'JavaScript before the home tab first figure', values: { 'gzip KiB': 399.5 } },
 ];
 
 const byName = (rows: BenchRow[]) =>
@@ -40,6 +44,17 @@ describe('goals', () => {
       goal: '≤ 1.2 ×',
       met: 'NO',
     });
+    assert.deepEqual(goals['signed-out start, sign-in field / blank app, CPU 4x slower'], {
+      measured: 1.5,
+      goal: '≤ 1.5 ×',
+      met: 'yes',
+    });
+    assert.deepEqual(goals['signed-in start, home tab first figure / blank app, CPU 4x slower'], {
+      measured: 2.51,
+      goal: '≤ 2.5 ×',
+      met: 'NO',
+    });
+    assert.equal(goals['JavaScript before the home tab first figure, gzip']?.met, 'yes');
   });
 
   it('says "not measured" for a goal whose rows failed, and never divides by zero', () => {

@@ -67,6 +67,32 @@ export const GOALS: Goal[] = [
     limit: 1.2,
     unit: '×',
   },
+  {
+    name: 'signed-out start, sign-in field / blank app, CPU 4x slower',
+    measure: (rows) =>
+      ratio(
+        value(rows, 'start, CPU 4x slower: sign-in field', 'median ms'),
+        value(rows, 'start, CPU 4x slower: blank app text', 'median ms'),
+      ),
+    limit: 1.5,
+    unit: '×',
+  },
+  {
+    name: 'signed-in start, home tab first figure / blank app, CPU 4x slower',
+    measure: (rows) =>
+      ratio(
+        value(rows, 'start, CPU 4x slower: home tab first figure', 'median ms'),
+        value(rows, 'start, CPU 4x slower: blank app text', 'median ms'),
+      ),
+    limit: 2.5,
+    unit: '×',
+  },
+  {
+    name: 'JavaScript before the home tab first figure, gzip',
+    measure: (rows) => value(rows, 'JavaScript before the home tab first figure', 'gzip KiB'),
+    limit: 400,
+    unit: 'KiB',
+  },
 ];
 
 /** One row per goal: the measured figure, the goal and whether it is met. */

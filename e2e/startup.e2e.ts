@@ -40,6 +40,18 @@ const FIRST_SCREEN_PROBE = `(() => {
   requestAnimationFrame(check);
 })();`;
 
+/** Runs in the page before the app: the time the home tab's earnings amount was first drawn. */
+const HOME_FIGURE_PROBE = `(() => {
+  const check = () => {
+    const half = document.querySelector('[data-testid="OverviewSummaryCard-earnings"]');
+    const drawn = half && !half.querySelector('[data-testid="OverviewSummaryCard-earnings-loading"]') &&
+      half.getBoundingClientRect().width > 0;
+    if (drawn) window.__homeFigureAt = performance.now();
+    else requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+})();`;
+
 interface ScriptWatch {
   /** Script requests that failed or were answered with an error. */
   failures: string[];
@@ -83,6 +95,19 @@ async function pageScripts(): Promise<string[]> {
   );
 }
 
+/** The scripts whose fetch began before `at` (ms from navigation start). */
+function scriptsFetchedBefore(page: Page, at: number): Promise<string[]> {
+  return page.evaluate(
+    ([path, at]) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => new URL(entry.name).pathname.startsWith(path as string))
+        .filter((entry) => entry.startTime < (at as number))
+        .map((entry) => new URL(entry.name).pathname.split('/').pop() ?? entry.name),
+    [SCRIPT_PATH, at],
+  );
+}
+
 /** The first screen's name and the scripts whose fetch began before it showed. */
 async function firstScreen(page: Page): Promise<{ name: string; scriptsBefore: string[] }> {
   const handle = await page.waitForFunction(
@@ -91,16 +116,7 @@ async function firstScreen(page: Page): Promise<{ name: string; scriptsBefore: s
     { timeout: 15_000, polling: 50 },
   );
   const shown = (await handle.jsonValue()) as { name: string; at: number };
-  const scriptsBefore = await page.evaluate(
-    ([path, at]) =>
-      performance
-        .getEntriesByType('resource')
-        .filter((entry) => new URL(entry.name).pathname.startsWith(path as string))
-        .filter((entry) => entry.startTime < (at as number))
-        .map((entry) => new URL(entry.name).pathname.split('/').pop() ?? entry.name),
-    [SCRIPT_PATH, shown.at],
-  );
-  return { name: shown.name, scriptsBefore };
+  return { name: shown.name, scriptsBefore: await scriptsFetchedBefore(page, shown.at) };
 }
 
 /** Screens that stand in for one that could not be drawn or loaded. */
@@ -204,20 +220,44 @@ describe('start-up and chunks', () => {
     const scripts = watchScripts(page);
     await leaveSignedIn(page);
     await page.addInitScript({ content: FIRST_SCREEN_PROBE });
+    await page.addInitScript({ content: HOME_FIGURE_PROBE });
     const app = await session.open('/');
     const first = await firstScreen(page);
     assert.equal(first.name, 'OverviewScreen');
     const allowed = await pageScripts();
-    // The signed-in world (the bar and its sheets) and the first tab, fetched
-    // side by side, with the chunk the screens loaded on demand share.
-    assert.deepEqual(
-      first.scriptsBefore
+    const chunksOf = (files: string[]) =>
+      files
         .filter((file) => !allowed.includes(file))
         .map(chunkName)
-        .sort(),
-      ['MainTabNavigator', 'OverviewStack', '__common'],
+        .sort();
+    // The signed-in world and the first tab, fetched side by side, with the
+    // part of the shared chunk that they need.
+    const firstTab = ['MainTabNavigator', 'OverviewStack', '__common-start'];
+    assert.deepEqual(
+      chunksOf(first.scriptsBefore),
+      firstTab,
       'chunks fetched before the first tab showed',
     );
+    // Nor does the home tab's first figure wait for more: the motion library,
+    // the sheets and the chart come after it.
+    const figureAt = (await (
+      await page.waitForFunction(
+        () => (window as { __homeFigureAt?: number }).__homeFigureAt,
+        null,
+        {
+          timeout: 15_000,
+          polling: 50,
+        },
+      )
+    ).jsonValue()) as number;
+    assert.deepEqual(
+      chunksOf(await scriptsFetchedBefore(page, figureAt)),
+      firstTab,
+      'chunks fetched before the home tab showed its first figure',
+    );
+    const home = byTestId(page, 'OverviewScreen');
+    await waitVisible(byTestId(home, 'OverviewChart'), 15_000);
+    await waitHidden(byTestId(home, 'OverviewChart-standIn'));
 
     await openTab(page, 'CampaignsStack', 'CampaignsOverviewScreen');
     await openTab(page, 'StatisticsScreen', 'StatisticsScreen');

@@ -6,6 +6,7 @@ import { describe, it } from 'node:test';
 import vm from 'node:vm';
 
 import { commonLoaderSource, deferCommonChunk } from './commonChunk';
+import { chunkModules } from './chunkModules';
 
 const COMMON = '/_expo/static/js/web/__common-00aa.js';
 const PAGE = (common: boolean) =>
@@ -22,10 +23,13 @@ function exportDir(common: boolean): string {
 }
 
 /** A page's global scope after the loader's script, and the runtime's loader set by the entry. */
-function pageWithLoader(load: (bundlePath: string) => Promise<void>) {
+function pageWithLoader(
+  load: (bundlePath: string) => Promise<void>,
+  source = commonLoaderSource([COMMON]),
+) {
   const scope = vm.createContext({ Promise });
   vm.runInContext('globalThis.__METRO_GLOBAL_PREFIX__ = "";', scope);
-  vm.runInContext(commonLoaderSource(COMMON), scope);
+  vm.runInContext(source, scope);
   (scope as Record<string, unknown>).__loadBundleAsync = load;
   return (scope as { __loadBundleAsync: (bundlePath: string) => Promise<void> }).__loadBundleAsync;
 }
@@ -46,12 +50,12 @@ describe('taking the common chunk off the page', () => {
       '/_expo/static/js/web/index.part1-0123.js',
     ]);
     const source = fs.readFileSync(path.join(dir, '_expo', 'static', 'js', 'web', loader ?? ''));
-    assert.equal(source.toString(), commonLoaderSource(COMMON));
+    assert.equal(source.toString(), commonLoaderSource([COMMON]));
   });
 
   it('leaves an export without a common chunk as it is', () => {
     const dir = exportDir(false);
-    assert.deepEqual(deferCommonChunk(dir), { common: null, loader: null });
+    assert.deepEqual(deferCommonChunk(dir), { common: null, loader: null, pieces: [] });
     assert.equal(fs.readFileSync(path.join(dir, 'index.html'), 'utf8'), PAGE(false));
   });
 
@@ -85,5 +89,123 @@ describe('taking the common chunk off the page', () => {
       COMMON,
       '/_expo/static/js/web/Screen-1.js',
     ]);
+  });
+});
+
+// A module as Metro's web export writes it: factory, id, dependency map.
+const moduleOf = (id: number, body: string, deps: Record<string, number>, paths?: object) =>
+  `__d(function(g,r,i,a,m,e,d){${body}},${id},${JSON.stringify(paths ? { ...deps, paths } : deps)});`;
+
+describe("a chunk's modules", () => {
+  it('tells the modules a factory requires from those it loads on demand only', () => {
+    const code = [
+      moduleOf(
+        10,
+        'var t=r(d[0]);r(d[2])(d[1],d.paths).then(function(){});',
+        { 0: 20, 1: 30, 2: 40 },
+        {
+          30: '/x.js',
+        },
+      ),
+      // Loaded on demand and required as well: required.
+      moduleOf(11, 'r(d[0]);r(d[1])(d[0],d.paths);', { 0: 30, 1: 40 }, { 30: '/x.js' }),
+      moduleOf(12, 'e.x=1;', {}),
+      'console.log("not a module");',
+    ].join('\n');
+    const found = chunkModules(code).map(({ id, requires, loadsOnDemand }) => ({
+      id,
+      requires,
+      loadsOnDemand,
+    }));
+    assert.deepEqual(found, [
+      { id: 10, requires: [20, 40], loadsOnDemand: [30] },
+      { id: 11, requires: [30, 40], loadsOnDemand: [] },
+      { id: 12, requires: [], loadsOnDemand: [] },
+    ]);
+  });
+});
+
+describe('cutting the common chunk for the first chunks of a start', () => {
+  const WEB = '/_expo/static/js/web/';
+  const commonCode = [
+    moduleOf(100, 'r(d[0]);', { 0: 101 }), // the first tab's, requiring 101
+    moduleOf(101, 'e.small=1;', {}),
+    moduleOf(102, 'e.motion=1;', {}), // the later screens' only
+  ].join('\n');
+
+  function splitExport() {
+    const dir = exportDir(true);
+    const scripts = path.join(dir, '_expo', 'static', 'js', 'web');
+    fs.writeFileSync(path.join(scripts, '__common-00aa.js'), commonCode);
+    fs.writeFileSync(
+      path.join(scripts, 'MainTabNavigator-0001.js'),
+      moduleOf(
+        1,
+        'r(d[0]);r(d[2])(d[1],d.paths);',
+        { 0: 100, 1: 3, 2: 9 },
+        { 3: `${WEB}Later-0003.js` },
+      ),
+    );
+    fs.writeFileSync(
+      path.join(scripts, 'OverviewStack-0002.js'),
+      moduleOf(2, 'r(d[0]);', { 0: 101 }),
+    );
+    fs.writeFileSync(
+      path.join(scripts, 'Later-0003.js'),
+      moduleOf(3, 'r(d[0]);r(d[1]);', { 0: 102, 1: 100 }),
+    );
+    fs.writeFileSync(path.join(scripts, 'Popup-0004.js'), moduleOf(4, 'r(d[0]);', { 0: 101 }));
+    fs.writeFileSync(path.join(scripts, 'Plain-0005.js'), moduleOf(5, 'e.plain=1;', {}));
+    return { dir, scripts };
+  }
+
+  it('puts what the first chunks require in a part of its own, and tells each chunk what it waits for', async () => {
+    const { dir, scripts } = splitExport();
+    const { pieces, loader } = deferCommonChunk(dir, ['MainTabNavigator', 'OverviewStack']);
+    assert.equal(pieces.length, 2);
+    assert.match(pieces[0] ?? '', /__common-start-[0-9a-f]{32}\.js$/);
+    assert.match(pieces[1] ?? '', /__common-rest-[0-9a-f]{32}\.js$/);
+    assert.ok(!fs.existsSync(path.join(scripts, '__common-00aa.js')), 'the whole chunk is gone');
+    const idsOf = (address: string) =>
+      chunkModules(fs.readFileSync(path.join(scripts, path.basename(address)), 'utf8')).map(
+        (module) => module.id,
+      );
+    assert.deepEqual(idsOf(pieces[0] ?? ''), [100, 101]);
+    assert.deepEqual(idsOf(pieces[1] ?? ''), [102]);
+
+    const asked: string[] = [];
+    const source = fs.readFileSync(path.join(scripts, loader ?? ''), 'utf8');
+    const load = pageWithLoader(async (bundlePath) => {
+      asked.push(bundlePath);
+    }, source);
+    await Promise.all([
+      load(`${WEB}MainTabNavigator-0001.js`),
+      load(`${WEB}OverviewStack-0002.js`),
+    ]);
+    assert.deepEqual(asked, [
+      pieces[0],
+      `${WEB}MainTabNavigator-0001.js`,
+      `${WEB}OverviewStack-0002.js`,
+    ]);
+    await load(`${WEB}Popup-0004.js`);
+    await load(`${WEB}Plain-0005.js`);
+    assert.equal(asked.filter((file) => file === pieces[1]).length, 0, 'nothing asked the rest');
+    await load(`${WEB}Later-0003.js`);
+    await load(`${WEB}Unknown-0006.js`);
+    assert.deepEqual(asked.slice(-3), [pieces[1], `${WEB}Later-0003.js`, `${WEB}Unknown-0006.js`]);
+  });
+
+  it('keeps the chunk whole without first chunks, or when they require all of it', () => {
+    const { dir, scripts } = splitExport();
+    assert.deepEqual(deferCommonChunk(dir).pieces, [COMMON]);
+    const again = splitExport();
+    fs.writeFileSync(
+      path.join(again.scripts, 'OverviewStack-0002.js'),
+      moduleOf(2, 'r(d[0]);', { 0: 102 }),
+    );
+    assert.deepEqual(deferCommonChunk(again.dir, ['MainTabNavigator', 'OverviewStack']).pieces, [
+      COMMON,
+    ]);
+    assert.ok(fs.existsSync(path.join(scripts, '__common-00aa.js')));
   });
 });

@@ -32,6 +32,13 @@ export interface WebBuild {
 
 const MARKER = '.build-settings.json';
 
+/**
+ * The chunks a signed-in start loads first: the signed-in world and its first
+ * tab. The common chunk's modules they require load with them, the rest with
+ * the screens after them.
+ */
+export const FIRST_TAB_CHUNKS = ['MainTabNavigator', 'OverviewStack'];
+
 export function buildSettingsOf(outDir: string): Record<string, string> | null {
   try {
     const marker = JSON.parse(fs.readFileSync(path.join(outDir, MARKER), 'utf8')) as {
@@ -87,30 +94,41 @@ export async function exportWeb({
   }
   const { parts } = splitEntryScript(dir);
   console.log(`The entry script is loaded in ${parts.length} part(s), compiled side by side`);
-  const { common } = deferCommonChunk(dir);
-  if (common) console.log('The chunk the lazy screens share loads with the first of them');
-  fs.writeFileSync(
-    path.join(dir, MARKER),
-    `${JSON.stringify({ settings, entryParts: parts.length, commonChunkDeferred: common !== null }, null, 2)}\n`,
-  );
+  const { common, pieces } = deferCommonChunk(dir, FIRST_TAB_CHUNKS);
+  if (common) {
+    console.log(
+      pieces.length > 1
+        ? 'The chunk the lazy screens share loads in two parts: what the first tab needs, and the rest'
+        : 'The chunk the lazy screens share loads with the first of them',
+    );
+  }
+  const marker = {
+    settings,
+    entryParts: parts.length,
+    commonChunkDeferred: common !== null,
+    commonParts: pieces.length,
+  };
+  fs.writeFileSync(path.join(dir, MARKER), `${JSON.stringify(marker, null, 2)}\n`);
   return { outDir: dir, settings, reused: false };
 }
 
 /**
  * Whether the build went through the steps after the export (its entry cut
- * into parts, its common chunk taken off the page); builds from before them
- * are made again.
+ * into parts, its common chunk taken off the page and cut for the first tab);
+ * builds from before them are made again.
  */
 function madeThroughAllSteps(outDir: string): boolean {
   try {
     const marker = JSON.parse(fs.readFileSync(path.join(outDir, MARKER), 'utf8')) as {
       entryParts?: unknown;
       commonChunkDeferred?: unknown;
+      commonParts?: unknown;
     };
     return (
       typeof marker.entryParts === 'number' &&
       marker.entryParts > 0 &&
-      typeof marker.commonChunkDeferred === 'boolean'
+      typeof marker.commonChunkDeferred === 'boolean' &&
+      typeof marker.commonParts === 'number'
     );
   } catch {
     return false;

@@ -28,41 +28,47 @@ answerWorker.prepare();
 
 // The bar arrives with the signed-in world (its own chunk on the web, with
 // the sheets' code); each tab's screens arrive with their first visit.
-const OverviewStack = lazyScreen(
-  async () => ({
-    default: reportingFirstScreen(
-      (await import('@/screens/tabs/overview/OverviewStack')).OverviewStack,
-    ),
-  }),
-  'OverviewStack',
-);
+// In the browser the overview reports itself, once its figures are drawn.
+const OverviewStack = lazyScreen(async () => {
+  const { OverviewStack: stack } = await import('@/screens/tabs/overview/OverviewStack');
+  return { default: Platform.OS === 'web' ? stack : reportingFirstScreen(stack) };
+}, 'OverviewStack');
+
+/**
+ * In the browser the tabs' sheets arrive after the first tab's figures (see
+ * the web SheetProvider); the other tabs, which open sheets, wait for them.
+ * The phones have them from the start.
+ */
+const sheetsReady = (): Promise<void> =>
+  Platform.OS === 'web'
+    ? (
+        require('@/components/SheetProvider/DeferredSheetProvider') as typeof import('@/components/SheetProvider/DeferredSheetProvider')
+      ).whenSheetsReady()
+    : Promise.resolve();
 // Built with the bar, but fetched once the first tab is drawn: the stack, its
 // first screen and the campaigns that screen shows are asked for together.
 const CampaignsStack = lazyScreen(async () => {
   await whenFirstScreenShown();
   fetchCampaignsAhead();
+  await sheetsReady();
   const [stack] = await Promise.all([
     import('@/screens/tabs/campaigns/CampaignsStack'),
     import('@/screens/tabs/campaigns/CampaignsOverviewScreen'),
   ]);
   return { default: stack.CampaignsStack };
 }, 'CampaignsStack');
-const StatisticsScreen = lazyScreen(
-  async () => ({
-    default: (await import('@/screens/tabs/statistics/StatisticsScreen')).StatisticsScreen,
-  }),
-  'StatisticsScreen',
-);
-const PaymentsScreen = lazyScreen(
-  async () => ({
-    default: (await import('@/screens/tabs/payments/PaymentsScreen')).PaymentsScreen,
-  }),
-  'PaymentsScreen',
-);
-const SettingsStack = lazyScreen(
-  async () => ({ default: (await import('@/screens/tabs/settings/SettingsStack')).SettingsStack }),
-  'SettingsStack',
-);
+const StatisticsScreen = lazyScreen(async () => {
+  await sheetsReady();
+  return { default: (await import('@/screens/tabs/statistics/StatisticsScreen')).StatisticsScreen };
+}, 'StatisticsScreen');
+const PaymentsScreen = lazyScreen(async () => {
+  await sheetsReady();
+  return { default: (await import('@/screens/tabs/payments/PaymentsScreen')).PaymentsScreen };
+}, 'PaymentsScreen');
+const SettingsStack = lazyScreen(async () => {
+  await sheetsReady();
+  return { default: (await import('@/screens/tabs/settings/SettingsStack')).SettingsStack };
+}, 'SettingsStack');
 
 type BarStyles = ReturnType<typeof themedStyle>;
 

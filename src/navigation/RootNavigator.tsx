@@ -124,7 +124,16 @@ export function RootNavigator() {
     setAuthorizationHeader((signedIn) => {
       const starting = !startedRef.current;
       startedRef.current = true;
-      if (starting && signedIn) identifyUserToCrashReporter();
+      if (starting && signedIn) {
+        identifyUserToCrashReporter();
+        // The browser sends the first tab's requests now, beside its chunks;
+        // the branch (and the module) is left out of the phone bundles.
+        if (Platform.OS === 'web') {
+          (
+            require('../screens/tabs/overview/overviewAhead') as typeof import('../screens/tabs/overview/overviewAhead')
+          ).fetchOverviewAhead();
+        }
+      }
       setShown({ ready: true, world: signedIn ? 'main' : 'auth' });
       if (starting) {
         splashTimerRef.current = setTimeout(() => splashScreen.hide(), SPLASH_HIDE_DELAY_MS);

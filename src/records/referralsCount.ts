@@ -1,4 +1,7 @@
+import { Platform } from 'react-native';
+
 import { request } from '@/http';
+import { takeAhead } from '@/http/fetchAhead';
 import { crashReporter } from '@/services/crashReporting';
 import { payloadOf, readOptionalNumber } from './read';
 
@@ -8,7 +11,9 @@ import { payloadOf, readOptionalNumber } from './read';
  * no number) is only reported to crash reporting: the stored count stays.
  */
 export function getReferralsCount(callback: (count: number) => void): void {
-  request({ method: 'get', url: '/referrals?count' }).then(
+  const url = '/referrals?count';
+  // The browser asks for it at start, beside the first screen's code.
+  ((Platform.OS === 'web' ? takeAhead(url) : undefined) ?? request({ method: 'get', url })).then(
     (response) => {
       const count = readOptionalNumber(payloadOf(response.data));
       if (count === null || count < 0) {

@@ -1,4 +1,5 @@
 import { easeInOutQuint, easeInQuart, easeOutQuart } from './easing';
+import * as web from './easing.web';
 
 describe('easing curves', () => {
   // Reference values worked out independently from the cubic Bézier definitions.
@@ -15,6 +16,17 @@ describe('easing curves', () => {
       });
     },
   );
+
+  it("draws the browser's curves as the phones' ones", () => {
+    const pairs = [
+      [web.easeInQuart, easeInQuart],
+      [web.easeOutQuart, easeOutQuart],
+      [web.easeInOutQuint, easeInOutQuint],
+    ] as const;
+    for (const [browser, phone] of pairs) {
+      for (let t = 0; t <= 1; t += 0.05) expect(browser(t)).toBeCloseTo(phone(t), 4);
+    }
+  });
 
   it('keeps the symmetric curve exactly halfway at half time', () => {
     expect(easeInOutQuint(0.5)).toBeCloseTo(0.5, 6);

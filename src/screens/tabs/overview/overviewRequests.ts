@@ -1,14 +1,23 @@
-import { apiPath, request, requestPayload } from '@/http';
+import { Platform } from 'react-native';
+
+import { apiPath, callName, readPayload, request, type RequestConfig } from '@/http';
+import { takeAhead } from '@/http/fetchAhead';
 import {
   readOverviewPayload,
   type OverviewData,
   type ReviewNotification,
 } from '@/records/overview';
 
+const OVERVIEW_URL = '/overview';
+
 export const OVERVIEW_ERROR_MESSAGE = 'Something went wrong while trying to load the overview';
 
-export function fetchOverview(signal?: AbortSignal): Promise<OverviewData> {
-  return requestPayload({ method: 'get', url: '/overview', signal }, readOverviewPayload);
+/** GET "/overview"; in the browser, the answer asked for at start when there is a fresh one. */
+export async function fetchOverview(signal?: AbortSignal): Promise<OverviewData> {
+  const call: RequestConfig = { method: 'get', url: OVERVIEW_URL, signal };
+  const response = await ((Platform.OS === 'web' ? takeAhead(OVERVIEW_URL) : undefined) ??
+    request(call));
+  return readPayload(response.data, readOverviewPayload, callName(call));
 }
 
 /** What the user did with a review prompt, as the server records it. */

@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { Platform } from 'react-native';
 
 import { useLoad } from '@/http';
+import { markFirstScreenShown } from '@/navigation/firstScreen';
 import type { OverviewData } from '@/records/overview';
 import { supportChat } from '@/services/supportChat';
 import {
@@ -34,9 +36,20 @@ export function useOverview({ onShowOnboarding }: UseOverviewOptions) {
     showOnboarding.current = onShowOnboarding;
   }, [onShowOnboarding]);
 
-  const { data, loaded, refreshing, reload, refresh } = useLoad<OverviewData>(fetchOverview, {
-    defaultMessage: OVERVIEW_ERROR_MESSAGE,
-  });
+  const { data, loaded, failed, refreshing, reload, refresh } = useLoad<OverviewData>(
+    fetchOverview,
+    { defaultMessage: OVERVIEW_ERROR_MESSAGE },
+  );
+
+  // In the browser the first screen counts as drawn once its figures (or its
+  // failure) are: what waits for it (the other tabs, the motion library, the
+  // sheets) then stays out of their way.
+  const settled = loaded || failed;
+  useEffect(() => {
+    if (Platform.OS !== 'web' || !settled) return;
+    const frame = requestAnimationFrame(() => markFirstScreenShown());
+    return () => cancelAnimationFrame(frame);
+  }, [settled]);
 
   // Every answer, the mount-time one or a refresh: the count first, then the level and the prompt.
   useEffect(() => {

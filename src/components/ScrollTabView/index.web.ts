@@ -1,0 +1,5 @@
+export {
+  ScrollTabView,
+  type ScrollTabViewHandle,
+  type ScrollTabViewProps,
+} from './DeferredScrollTabView';

@@ -1,0 +1,2 @@
+export { SheetProvider } from './DeferredSheetProvider';
+export { withSheets } from './withSheets';

@@ -1,0 +1,45 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { markFirstScreenShown, resetFirstScreen } from '@/navigation/firstScreen';
+import { DEFERRED_RETRY_MS, deferredModule, useDeferredModule } from './deferred';
+
+function Part({ load }: { load: ReturnType<typeof deferredModule<{ text: string }>> }) {
+  const loaded = useDeferredModule(load);
+  return <Text>{loaded ? loaded.text : 'stand-in'}</Text>;
+}
+
+describe('parts that come after the first screen', () => {
+  beforeEach(() => resetFirstScreen());
+  afterEach(() => jest.useRealTimers());
+
+  it('asks for the module only once the first screen is drawn, then draws it; later at once', async () => {
+    const importModule = jest.fn(async () => ({ text: 'the part' }));
+    const part = deferredModule(importModule);
+    await render(<Part load={part} />);
+    expect(screen.getByText('stand-in')).toBeTruthy();
+    expect(importModule).not.toHaveBeenCalled();
+
+    await act(async () => markFirstScreenShown());
+    expect(await screen.findByText('the part')).toBeTruthy();
+    await screen.unmount();
+    await render(<Part load={part} />);
+    expect(screen.getByText('the part')).toBeTruthy();
+    expect(importModule).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the stand-in when the chunk fails and asks again a little later', async () => {
+    jest.useFakeTimers();
+    markFirstScreenShown();
+    const importModule = jest
+      .fn()
+      .mockRejectedValueOnce(new Error('Loading chunk 3 failed.'))
+      .mockResolvedValueOnce({ text: 'the part' });
+    await render(<Part load={deferredModule(importModule)} />);
+    await act(async () => undefined);
+    expect(screen.getByText('stand-in')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(DEFERRED_RETRY_MS));
+    expect(screen.getByText('the part')).toBeTruthy();
+    expect(importModule).toHaveBeenCalledTimes(2);
+  });
+});
