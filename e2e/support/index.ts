@@ -1,6 +1,7 @@
 export * from './app';
 export * from './browser';
 export * from './env';
+export * from './eventually';
 export * from './fakeApi';
 export * from './page';
 export * from './session';
