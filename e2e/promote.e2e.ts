@@ -9,6 +9,7 @@ import {
   byTestId,
   byText,
   e2eEnv,
+  eventually,
   useAppSession,
   waitForScreen,
   waitHidden,
@@ -213,8 +214,13 @@ describe('promote', () => {
 
     await post.getByRole('button', { name: 'Copy link' }).click();
     await waitVisible(notice(page, 'Link Copied'));
-    const copied = await page.evaluate(() => navigator.clipboard.readText());
-    assert.match(copied, new RegExp(`/l/${await issuedLinkCode(session)}$`));
+    const code = await issuedLinkCode(session);
+    await eventually(async () =>
+      assert.match(
+        await page.evaluate(() => navigator.clipboard.readText()),
+        new RegExp(`/l/${code}$`),
+      ),
+    );
     assert.equal((await session.fakeApi.log({ path: '/campaigns/201/links' })).length, 1);
 
     // The close button leaves the whole flow.
@@ -297,9 +303,12 @@ describe('promote', () => {
     await acceptRules(page, post, 'switch');
     await post.getByRole('button', { name: 'Copy link' }).click();
     await waitVisible(notice(page, 'Link Copied'));
-    assert.match(
-      await page.evaluate(() => navigator.clipboard.readText()),
-      new RegExp(`/l/${await issuedLinkCode(session)}$`),
+    const code = await issuedLinkCode(session);
+    await eventually(async () =>
+      assert.match(
+        await page.evaluate(() => navigator.clipboard.readText()),
+        new RegExp(`/l/${code}$`),
+      ),
     );
 
     // Back to the form, which still holds the picked video.
