@@ -86,8 +86,10 @@ describe('overview', () => {
       const { page } = session;
       await seedReview(session);
       const app = await openOverview(session);
-      await session.fakeApi.waitForRequests({ method: 'GET', path: '/overview' });
-      const answeredAt = Date.now();
+      // Timed from the load's arrival at the backend: a slow test cannot shorten the wait it sees.
+      const [load] = await session.fakeApi.waitForRequests({ method: 'GET', path: '/overview' });
+      assert.ok(load);
+      const answeredAt = Date.parse(load.time);
 
       await waitVisible(byText(reviewDialog(session), 'Do you like Tallix?'), 10_000);
       assert.ok(Date.now() - answeredAt >= 4000, 'the prompt came before 5 s');
