@@ -546,10 +546,12 @@ describe('notices', () => {
     const { toast } = await showFailureNotice();
     // Past the slide-in, so the click lands on the banner where it rests.
     await waitSettled(toast);
-    const tappedAt = Date.now();
+    // Timed in the page, from just before the tap to the last frame that drew the notice.
+    const tappedAt = await session.page.evaluate(() => performance.now());
     await toast.click();
     await waitHidden(toast, 2000);
-    assert.ok(Date.now() - tappedAt < 1500);
+    const { last } = await noticeTimes(session.page, UNKNOWN_ERROR);
+    assert.ok(last - tappedAt < 1500, `drawn ${last - tappedAt} ms after the tap`);
     await waitForSaved(session.page, (s) => Array.isArray(s.alerts) && s.alerts.length === 0);
   });
 
