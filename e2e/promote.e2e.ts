@@ -8,6 +8,7 @@ import type { Locator, Page } from 'playwright-core';
 import {
   byTestId,
   byText,
+  dismissNotices,
   e2eEnv,
   eventually,
   useAppSession,
@@ -223,7 +224,8 @@ describe('promote', () => {
     );
     assert.equal((await session.fakeApi.log({ path: '/campaigns/201/links' })).length, 1);
 
-    // The close button leaves the whole flow.
+    // The close button leaves the whole flow (once the notices over it have gone).
+    await dismissNotices(page);
     await post.getByRole('button', { name: 'Close' }).click();
     await waitHidden(post);
     await waitForScreen(page, 'CampaignsDetailScreen');
@@ -311,7 +313,8 @@ describe('promote', () => {
       ),
     );
 
-    // Back to the form, which still holds the picked video.
+    // Back to the form, which still holds the picked video (once the notices over it have gone).
+    await dismissNotices(page);
     await post.getByRole('button', { name: 'Back' }).click();
     await waitHidden(post);
     await waitVisible(choose.getByRole('button', { name: 'Remove creative' }));

@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 import {
   byTestId,
   byText,
+  dismissNotices,
   eventually,
   expectCount,
   expectValue,
@@ -196,6 +197,8 @@ describe('statistics tab', () => {
     const app = await openStatistics(session);
     await waitVisible(byText(page, 'There was an unknown error, please try again'));
     await waitVisible(byTestId(page, 'CampaignsStatisticsCard-loading'));
+    // The notice lies over the header's "Filter".
+    await dismissNotices(page);
 
     await openFilter(session);
     await byTestId(page, 'DateFilterSheet-last-30').click();

@@ -3,6 +3,7 @@ export * from './browser';
 export * from './env';
 export * from './eventually';
 export * from './fakeApi';
+export * from './notices';
 export * from './page';
 export * from './session';
 export * from './screenshot';
