@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 
 import {
   byTestId,
+  eventually,
   useAppSession,
   waitForScreen,
   waitHidden,
@@ -116,12 +117,14 @@ describe('linked accounts', () => {
     const app = await openAccounts(session);
     const { page } = session;
     await waitVisible(row(page, 'dana.demo'));
-    assert.deepEqual(await listedStatuses(page), [
-      ['@dana.demo', 'Active'],
-      ['@danademo', 'Pending'],
-      ['@DanaDemoChannel', 'Deactivated'],
-      ['@dana_demo', 'Denied'],
-    ]);
+    await eventually(async () =>
+      assert.deepEqual(await listedStatuses(page), [
+        ['@dana.demo', 'Active'],
+        ['@danademo', 'Pending'],
+        ['@DanaDemoChannel', 'Deactivated'],
+        ['@dana_demo', 'Denied'],
+      ]),
+    );
 
     // An active account has no re-verification.
     await row(page, 'danademo').click();
@@ -175,7 +178,9 @@ describe('linked accounts', () => {
 
     await completed.getByRole('button', { name: 'Got It' }).click();
     await waitVisible(row(page, 'dana.snaps'));
-    assert.deepEqual((await listedStatuses(page)).at(-1), ['@dana.snaps', 'Pending']);
+    await eventually(async () =>
+      assert.deepEqual((await listedStatuses(page)).at(-1), ['@dana.snaps', 'Pending']),
+    );
     app.assertNoErrors();
   });
 

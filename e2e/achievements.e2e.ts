@@ -8,6 +8,8 @@ import {
   byText,
   DEMO_TOKEN,
   DEMO_USER,
+  eventually,
+  expectCount,
   useAppSession,
   waitForScreen,
   waitHidden,
@@ -94,9 +96,11 @@ describe('achievements', () => {
     await waitVisible(screen(page).getByRole('button', { name: 'Claim $25' }));
     await waitVisible(byText(screen(page), '$1250.5 Bonus'));
 
-    // The welcome was seen once: it is saved.
-    const saved = await page.evaluate(() => localStorage.getItem('persist:root'));
-    assert.equal(JSON.parse(JSON.parse(saved ?? '{}').onboarding).achievements, false);
+    // The welcome was seen once: it is saved (the store is written a moment after the change).
+    await eventually(async () => {
+      const saved = await page.evaluate(() => localStorage.getItem('persist:root'));
+      assert.equal(JSON.parse(JSON.parse(saved ?? '{}').onboarding).achievements, false);
+    });
     app.assertNoErrors();
   });
 
@@ -131,12 +135,7 @@ describe('achievements', () => {
     await waitHidden(dialog(page));
     // The reloaded ladder: the claimed level offers no claim, the next one is current.
     await waitVisible(byText(screen(page), '$25 Bonus'));
-    assert.equal(
-      await screen(page)
-        .getByRole('button', { name: /^Claim/ })
-        .count(),
-      0,
-    );
+    await expectCount(screen(page).getByRole('button', { name: /^Claim/ }), 0);
     app.assertNoErrors();
   });
 
@@ -153,12 +152,7 @@ describe('achievements', () => {
     assert.equal((await session.fakeApi.log(CLAIM)).length, 1);
     // The bonus is paid: the card no longer offers it.
     await waitVisible(byText(screen(page), '$25 Bonus'));
-    assert.equal(
-      await screen(page)
-        .getByRole('button', { name: /^Claim/ })
-        .count(),
-      0,
-    );
+    await expectCount(screen(page).getByRole('button', { name: /^Claim/ }), 0);
     app.assertNoErrors([/status of 500/]);
   });
 
@@ -187,7 +181,7 @@ describe('achievements', () => {
       await claim.click();
       await waitVisible(byText(page, notice));
       assert.equal(await dialog(page).count(), 0);
-      assert.equal(await claim.isEnabled(), true);
+      await eventually(async () => assert.equal(await claim.isEnabled(), true));
       assert.equal((await session.fakeApi.log(CLAIM)).length, 1);
       app.assertNoErrors([new RegExp(`status of ${status}`)]);
     });

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import {
   byTestId,
   byText,
+  expectCount,
   useAppSession,
   waitForScreen,
   waitHidden,
@@ -188,7 +189,7 @@ describe('forgot and reset password', () => {
     await expectNotice(page, 'Your password has been reset. You can now login.');
     await waitForScreen(page, 'LoginScreen');
     await waitHidden(byTestId(page, 'ResetPasswordScreen'));
-    assert.equal(await byTestId(page, 'ForgotPasswordScreen').count(), 0);
+    await expectCount(byTestId(page, 'ForgotPasswordScreen'), 0);
 
     const [requested] = await session.fakeApi.log({
       method: 'POST',

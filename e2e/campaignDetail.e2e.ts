@@ -7,6 +7,8 @@ import {
   byTestId,
   byText,
   e2eEnv,
+  eventually,
+  holdsFor,
   useAppSession,
   waitForScreen,
   waitHidden,
@@ -195,9 +197,11 @@ describe('campaign detail', () => {
     await waitHidden(byText(detail(page), 'Sunny Soda in short.', false));
 
     await byText(detail(page), 'Do not follow').click();
-    await page.waitForTimeout(300);
-    const injected = await page.evaluate(() => (window as { __injected?: string }).__injected);
-    assert.equal(injected, undefined);
+    // Nothing runs, then or a moment later.
+    await holdsFor(async () => {
+      const injected = await page.evaluate(() => (window as { __injected?: string }).__injected);
+      assert.equal(injected, undefined);
+    }, 300);
     assert.equal(
       await page.locator('script:not([src])').filter({ hasText: '__injected' }).count(),
       0,
@@ -245,8 +249,9 @@ describe('campaign detail', () => {
     await byText(detail(page), CAPTION).click();
 
     await waitVisible(notice(page, 'Caption has been copied.'));
-    const copied = await page.evaluate(() => navigator.clipboard.readText());
-    assert.equal(copied, CAPTION);
+    await eventually(async () =>
+      assert.equal(await page.evaluate(() => navigator.clipboard.readText()), CAPTION),
+    );
     app.assertNoErrors();
   });
 

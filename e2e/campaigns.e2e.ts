@@ -5,6 +5,9 @@ import type { Locator, Page } from 'playwright-core';
 
 import {
   byTestId,
+  eventually,
+  expectCount,
+  expectValue,
   useAppSession,
   waitForScreen,
   waitHidden,
@@ -57,15 +60,13 @@ function shownNames(): string[] {
  */
 async function expectListed(page: Page, names: string[], timeout = 5000) {
   const fits = Math.min(names.length, 3);
-  const matches = (shown: string[]) =>
-    shown.length >= fits && JSON.stringify(shown) === JSON.stringify(names.slice(0, shown.length));
-  const deadline = Date.now() + timeout;
-  let shown = await page.evaluate(shownNames);
-  while (!matches(shown) && Date.now() < deadline) {
-    await page.waitForTimeout(50);
-    shown = await page.evaluate(shownNames);
-  }
-  assert.deepEqual(shown, names.slice(0, Math.max(shown.length, fits)));
+  await eventually(
+    async () => {
+      const shown = await page.evaluate(shownNames);
+      assert.deepEqual(shown, names.slice(0, Math.max(shown.length, fits)));
+    },
+    { timeout },
+  );
 }
 
 function sheet(page: Page, title: string): Locator {
@@ -105,7 +106,7 @@ describe('campaigns tab', () => {
     await waitVisible(screen.getByText('Nova Summer Showdown', { exact: true }));
     await waitVisible(screen.getByText('Gamers Cup', { exact: true }));
     // Four countdown boxes on each of the two contests.
-    assert.equal(await screen.getByText('Seconds', { exact: true }).count(), 2);
+    await expectCount(screen.getByText('Seconds', { exact: true }), 2);
     // The card of a type this app does not know takes no room.
     assert.equal(await byTestId(page, 'OverviewCard-4').count(), 0);
     await waitVisible(byTestId(page, 'OverviewCard-5'));
@@ -180,7 +181,12 @@ describe('campaigns tab', () => {
     await byTestId(page, 'TopCampaigns').waitFor({ state: 'attached' });
     const shownAt = Date.now();
     assert.ok(answeredAt > 0);
-    assert.ok(shownAt - answeredAt >= 900, `shown ${shownAt - answeredAt} ms after the answer`);
+    // Timed from the load's arrival at the backend, not from when this test heard of the
+    // answer: a test that hears of both late would see them close together.
+    const [load] = await session.fakeApi.waitForRequests({ method: 'GET', path: '/campaigns' });
+    assert.ok(load);
+    const askedAt = Date.parse(load.time);
+    assert.ok(shownAt - askedAt >= 900, `shown ${shownAt - askedAt} ms after the load`);
     // The strip's icons were asked for before the strip was drawn.
     const icons = await session.fakeApi.log({ method: 'GET', path: '/media/campaigns/*' });
     const preloaded = icons.find((entry) => entry.path === '/media/campaigns/icon-101.png');
@@ -264,8 +270,11 @@ describe('campaigns tab', () => {
     await countries.getByRole('checkbox', { name: 'France' }).click();
     await search.fill('canada');
     await countries.getByRole('checkbox', { name: 'Canada' }).click();
-    // Closed with a tap on the dimmed backdrop above it: nothing is applied.
-    await page.mouse.click(200, 4);
+    // Closed with a tap on the dimmed backdrop above it (the backdrop itself, not a
+    // notice over it): nothing is applied.
+    await page
+      .getByRole('button', { name: 'Bottom sheet backdrop' })
+      .click({ position: { x: 200, y: 4 } });
     await waitHidden(search);
     await expectListed(page, APPS);
     assert.equal(
@@ -276,7 +285,7 @@ describe('campaigns tab', () => {
     await list(page).getByRole('button', { name: 'Countries', exact: true }).click();
     await waitVisible(search);
     // The sheet opened with an empty search; the rows are far down the list of all countries.
-    assert.equal(await search.inputValue(), '');
+    await expectValue(search, '');
     await search.fill('fra');
     await waitVisible(countries.getByRole('checkbox', { name: 'France', checked: true }));
     await search.fill('cana');
@@ -341,15 +350,21 @@ describe('campaigns tab', () => {
     // its rows are measured, so the end moves until the last rows are drawn.
     const scroller = list(page).getByTestId('scroll-tab-view');
     const last = list(page).getByTestId('CampaignCard-10300');
-    for (let attempt = 0; attempt < 20 && !(await last.isVisible()); attempt++) {
-      await scroller.evaluate((element) => {
-        element.scrollTop = element.scrollHeight;
-      });
-      await page.waitForTimeout(100);
-    }
-    assert.ok(await list(page).getByTestId('CampaignCard-10300').isVisible());
-    assert.equal(await list(page).getByTestId('CampaignCard-10001').count(), 0);
-    assert.ok((await drawnCards()) < 20);
+    await eventually(
+      async () => {
+        await scroller.evaluate((element) => {
+          element.scrollTop = element.scrollHeight;
+        });
+        assert.ok(await last.isVisible(), 'the last row is not drawn');
+      },
+      { interval: 100 },
+    );
+    // The rows at the top are handed over to those at the end.
+    await expectCount(list(page).getByTestId('CampaignCard-10001'), 0);
+    await eventually(async () => {
+      const drawn = await drawnCards();
+      assert.ok(drawn < 20, `${drawn} rows drawn at the end`);
+    });
   });
 
   it('opens a campaign’s detail from the list and from the overview', async () => {

@@ -6,9 +6,13 @@ import type { Page } from 'playwright-core';
 import {
   byTestId,
   byText,
+  eventually,
+  expectCount,
+  holdsFor,
   useAppSession,
   waitForScreen,
   waitHidden,
+  waitSettled,
   waitVisible,
   type AppSession,
 } from './support';
@@ -93,15 +97,14 @@ async function savedSlices(page: Page): Promise<Record<string, unknown>> {
 
 /** Waits until the app has written the saved store so that `check` holds. */
 async function waitForSaved(page: Page, check: (slices: Record<string, unknown>) => boolean) {
-  const deadline = Date.now() + 5000;
-  for (;;) {
-    const slices = await savedSlices(page);
-    if (check(slices)) return slices;
-    if (Date.now() > deadline) {
-      throw new Error(`the saved store never matched: ${JSON.stringify(slices)}`);
-    }
-    await page.waitForTimeout(100);
-  }
+  return eventually(
+    async () => {
+      const slices = await savedSlices(page);
+      assert.ok(check(slices), `the saved store never matched: ${JSON.stringify(slices)}`);
+      return slices;
+    },
+    { timeout: 5000, interval: 100 },
+  );
 }
 
 async function startSignedIn(session: AppSession, saved: Omit<SavedApp, 'user' | 'token'> = {}) {
@@ -125,6 +128,64 @@ async function submitLogin(page: Page) {
 /** The toast showing `message`: the banner's pressable row. */
 function notice(page: Page, message: string) {
   return page.getByRole('alert').filter({ hasText: message });
+}
+
+/** Waits until the tab bar is drawn in `colour`. */
+async function expectTabBar(page: Page, colour: string) {
+  await eventually(async () => assert.equal(await tabBarBackground(page), colour));
+}
+
+/**
+ * Follows every notice in the page frame by frame, by its text: when it was
+ * first and last drawn, and how often it came back after it had gone. Times
+ * are the page's own, so a busy machine delays them as it delays the app.
+ */
+async function watchNotices(page: Page) {
+  await page.evaluate(() => {
+    const seen: Record<string, NoticeTimes & { drawn: boolean }> = {};
+    (window as unknown as { __notices: typeof seen }).__notices = seen;
+    const frame = () => {
+      const now = performance.now();
+      const drawn = new Set<string>();
+      for (const row of document.querySelectorAll('[role="alert"]')) {
+        const box = row.getBoundingClientRect();
+        const hidden = getComputedStyle(row).visibility === 'hidden';
+        if (box.width > 0 && box.height > 0 && !hidden) drawn.add(row.textContent ?? '');
+      }
+      for (const text of drawn) {
+        const entry = seen[text];
+        if (!entry) {
+          seen[text] = { first: now, last: now, returns: 0, drawn: true };
+        } else {
+          if (!entry.drawn) entry.returns += 1;
+          entry.last = now;
+          entry.drawn = true;
+        }
+      }
+      for (const [text, entry] of Object.entries(seen)) if (!drawn.has(text)) entry.drawn = false;
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+}
+
+interface NoticeTimes {
+  first: number;
+  last: number;
+  returns: number;
+}
+
+/** What `watchNotices` saw of the notice showing `message`. */
+async function noticeTimes(page: Page, message: string): Promise<NoticeTimes> {
+  const times = await page.evaluate(
+    (text) =>
+      Object.entries(
+        (window as unknown as { __notices: Record<string, NoticeTimes> }).__notices,
+      ).find(([shown]) => shown.includes(text))?.[1],
+    message,
+  );
+  assert.ok(times, `the notice "${message}" was never drawn`);
+  return times;
 }
 
 /** Background of the tab bar: the first painted box at or above a tab button. */
@@ -230,13 +291,13 @@ describe('appearance', () => {
     it(`draws the "${setting}" setting on a ${system} system the same after a reload`, async () => {
       await session.page.emulateMedia({ colorScheme: system });
       const app = await startSignedIn(session, { theme: setting });
-      assert.equal(await tabBarBackground(session.page), card);
+      await expectTabBar(session.page, card);
 
       // The app's own saved copy (it adds the slices left out above) brings it back.
       await waitForSaved(session.page, (slices) => slices.notifications !== undefined);
       await session.page.reload();
       await waitForScreen(session.page, 'OverviewScreen', 15_000);
-      assert.equal(await tabBarBackground(session.page), card);
+      await expectTabBar(session.page, card);
       const { theme } = await savedSlices(session.page);
       assert.deepEqual(theme, { theme: setting });
       app.assertNoErrors();
@@ -246,7 +307,7 @@ describe('appearance', () => {
   it('follows a switch of the system scheme while running on "auto"', async () => {
     await session.page.emulateMedia({ colorScheme: 'light' });
     await startSignedIn(session, { theme: 'auto' });
-    assert.equal(await tabBarBackground(session.page), LIGHT_CARD);
+    await expectTabBar(session.page, LIGHT_CARD);
     await session.page.emulateMedia({ colorScheme: 'dark' });
     await session.page.waitForFunction(
       (expected) => {
@@ -282,7 +343,9 @@ describe('failed calls', () => {
     await submitLogin(page);
 
     const dialog = await waitVisible(byTestId(page, 'dialog'));
-    assert.equal(await dialog.getByRole('heading').textContent(), 'Update Required');
+    await eventually(async () =>
+      assert.equal(await dialog.getByRole('heading').textContent(), 'Update Required'),
+    );
     await waitVisible(byText(dialog, 'Please update the app to keep using it.'));
     assert.equal(await page.getByRole('alert').count(), 0, 'no notice besides the dialog');
 
@@ -390,7 +453,7 @@ describe('failed calls', () => {
 
     await waitVisible(notice(page, 'Your session has expired.'));
     await waitForScreen(page, 'LoginScreen');
-    assert.equal(await byTestId(page, 'OverviewStackTab').count(), 0);
+    await expectCount(byTestId(page, 'OverviewStackTab'), 0);
     const { user } = await waitForSaved(
       page,
       (slices) => (slices.user as { authenticated?: unknown })?.authenticated === false,
@@ -454,6 +517,7 @@ describe('notices', () => {
   async function showFailureNotice() {
     await session.fakeApi.override({ method: 'POST', path: '/auth/login', status: 500, body: {} });
     const app = await session.open('/');
+    await watchNotices(session.page);
     await submitLogin(session.page);
     const toast = notice(session.page, UNKNOWN_ERROR);
     await waitVisible(toast);
@@ -462,32 +526,32 @@ describe('notices', () => {
 
   it('stays for its duration, slides out, and is gone from the saved store', async () => {
     const { app, toast } = await showFailureNotice();
-    const shownAt = Date.now();
     const saved = await waitForSaved(session.page, (s) => (s.alerts as unknown[])?.length === 1);
     assert.equal((saved.alerts as { message: string }[])[0]?.message, UNKNOWN_ERROR);
 
-    await session.page.waitForTimeout(NOTICE_MS - 1500);
-    assert.ok(await toast.isVisible(), 'still shown before its time is up');
-    await waitHidden(toast, 4000);
-    const shownFor = Date.now() - shownAt;
+    await waitHidden(toast, NOTICE_MS + 4000);
+    const shown = await noticeTimes(session.page, UNKNOWN_ERROR);
+    assert.equal(shown.returns, 0, 'still shown before its time is up');
+    const shownFor = shown.last - shown.first;
     assert.ok(shownFor >= NOTICE_MS - 500 && shownFor < NOTICE_MS + 2500, `shown ${shownFor} ms`);
     await waitForSaved(session.page, (s) => Array.isArray(s.alerts) && s.alerts.length === 0);
 
     await session.page.reload();
     await waitForScreen(session.page, 'LoginScreen');
-    await session.page.waitForTimeout(500);
-    assert.equal(await session.page.getByRole('alert').count(), 0);
+    await holdsFor(async () => assert.equal(await session.page.getByRole('alert').count(), 0), 500);
     app.assertNoErrors([/status of 500/]);
   });
 
   it('leaves at once when tapped', async () => {
     const { toast } = await showFailureNotice();
     // Past the slide-in, so the click lands on the banner where it rests.
-    await session.page.waitForTimeout(500);
-    const tappedAt = Date.now();
+    await waitSettled(toast);
+    // Timed in the page, from just before the tap to the last frame that drew the notice.
+    const tappedAt = await session.page.evaluate(() => performance.now());
     await toast.click();
     await waitHidden(toast, 2000);
-    assert.ok(Date.now() - tappedAt < 1500);
+    const { last } = await noticeTimes(session.page, UNKNOWN_ERROR);
+    assert.ok(last - tappedAt < 1500, `drawn ${last - tappedAt} ms after the tap`);
     await waitForSaved(session.page, (s) => Array.isArray(s.alerts) && s.alerts.length === 0);
   });
 
@@ -506,26 +570,34 @@ describe('notices', () => {
     });
     await session.open('/');
     const page = session.page;
+    await watchNotices(page);
     await submitLogin(page);
     const older = notice(page, 'Too many attempts.');
     await waitVisible(older);
+    // The second notice comes two seconds after the first (a gap the test makes, not a wait).
     await page.waitForTimeout(2000);
     await page.getByRole('button', { name: 'Log In' }).click();
     const newer = notice(page, UNKNOWN_ERROR);
     await waitVisible(newer);
 
-    // Both banners sit at the top edge; the newer one is the one hit there.
-    await page.waitForTimeout(600);
-    const hit = await newer.evaluate((row) => {
-      const box = row.getBoundingClientRect();
-      const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-      return row.contains(top);
+    // Both banners sit at the top edge; once the newer one has slid in, it is the one hit there.
+    await waitSettled(newer);
+    await eventually(async () => {
+      const hit = await newer.evaluate((row) => {
+        const box = row.getBoundingClientRect();
+        const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        return row.contains(top);
+      });
+      assert.ok(hit, 'the newer notice is drawn over the older one');
     });
-    assert.ok(hit, 'the newer notice is drawn over the older one');
 
     await waitHidden(older, NOTICE_MS);
-    assert.ok(await newer.isVisible(), 'the newer notice outlasts the older one');
     await waitHidden(newer, NOTICE_MS);
+    const [olderTimes, newerTimes] = [
+      await noticeTimes(page, 'Too many attempts.'),
+      await noticeTimes(page, UNKNOWN_ERROR),
+    ];
+    assert.ok(newerTimes.last > olderTimes.last, 'the newer notice outlasts the older one');
   });
 
   it('shows a notice left in the saved store at start-up, then removes it', async () => {

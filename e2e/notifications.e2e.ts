@@ -6,6 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import {
   byTestId,
   byText,
+  eventually,
   leaveSignedIn,
   PHONE_VIEWPORT,
   useAppSession,
@@ -133,9 +134,11 @@ describe('notifications', () => {
     }
     await waitVisible(byText(page, END_TEXT));
     assert.deepEqual(await pageOffsets(session), ['0/25', '25/25', '50/25']);
-    // Each page was followed by a fresh unread count.
-    const counts = await session.fakeApi.log({ method: 'GET', path: '/notifications/' });
-    assert.equal(counts.filter((entry) => 'unreadCount' in entry.query).length, 3);
+    // Each page was followed by a fresh unread count (the last one asked for after its page shows).
+    await eventually(async () => {
+      const counts = await session.fakeApi.log({ method: 'GET', path: '/notifications/' });
+      assert.equal(counts.filter((entry) => 'unreadCount' in entry.query).length, 3);
+    });
 
     await byTestId(page, 'NotificationsOverviewPopup').getByLabel('Close').click();
     await waitHidden(byTestId(page, 'NotificationsOverviewPopup'));

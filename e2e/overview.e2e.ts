@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 import {
   byTestId,
   byText,
+  holdsFor,
   leaveSignedIn,
   useAppSession,
   waitForScreen,
@@ -68,10 +69,11 @@ describe('overview', () => {
     assert.equal(overview?.status, 200);
     const [count] = await session.fakeApi.waitForRequests({ method: 'GET', path: '/referrals' });
     assert.deepEqual(count?.query, { count: '' });
-    // No prompt for the demo user, so no review calls either.
-    await page.waitForTimeout(5500);
-    assert.equal(await reviewDialog(session).count(), 0);
-    assert.deepEqual(await session.fakeApi.log({ method: 'PUT' }), []);
+    // No prompt for the demo user, so no review calls either: not within the prompt's 5 s.
+    await holdsFor(async () => {
+      assert.equal(await reviewDialog(session).count(), 0);
+      assert.deepEqual(await session.fakeApi.log({ method: 'PUT' }), []);
+    }, 5500);
     app.assertNoErrors();
   });
 
@@ -84,8 +86,10 @@ describe('overview', () => {
       const { page } = session;
       await seedReview(session);
       const app = await openOverview(session);
-      await session.fakeApi.waitForRequests({ method: 'GET', path: '/overview' });
-      const answeredAt = Date.now();
+      // Timed from the load's arrival at the backend: a slow test cannot shorten the wait it sees.
+      const [load] = await session.fakeApi.waitForRequests({ method: 'GET', path: '/overview' });
+      assert.ok(load);
+      const answeredAt = Date.parse(load.time);
 
       await waitVisible(byText(reviewDialog(session), 'Do you like Tallix?'), 10_000);
       assert.ok(Date.now() - answeredAt >= 4000, 'the prompt came before 5 s');
@@ -118,12 +122,14 @@ describe('overview', () => {
         // The app's own tab stays where it was.
         await waitForScreen(page, 'OverviewScreen');
       }
-      await page.waitForTimeout(300);
-      const puts = (await session.fakeApi.log({ method: 'PUT' })).map((entry) => entry.path);
-      assert.deepEqual(puts, [
-        `/review-notifications/${REVIEW_ID}/shown`,
-        ...(mark ? [`/review-notifications/${REVIEW_ID}/${mark}`] : []),
-      ]);
+      // Nothing more follows.
+      await holdsFor(async () => {
+        const puts = (await session.fakeApi.log({ method: 'PUT' })).map((entry) => entry.path);
+        assert.deepEqual(puts, [
+          `/review-notifications/${REVIEW_ID}/shown`,
+          ...(mark ? [`/review-notifications/${REVIEW_ID}/${mark}`] : []),
+        ]);
+      }, 300);
       app.assertNoErrors();
     });
   }

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import {
   byTestId,
+  eventually,
   leaveSignedIn,
   useAppSession,
   waitForScreen,
@@ -171,8 +172,7 @@ describe('payments tab', () => {
     await waitVisible(timer);
     const first = await timer.textContent();
     assert.match(first ?? '', /^11:59:\d\d$/);
-    await page.waitForTimeout(1500);
-    assert.notEqual(await timer.textContent(), first);
+    await eventually(async () => assert.notEqual(await timer.textContent(), first));
     app.assertNoErrors([/status of 403/]);
   });
 

@@ -8,7 +8,9 @@ import type { Locator, Page } from 'playwright-core';
 import {
   byTestId,
   byText,
+  dismissNotices,
   e2eEnv,
+  eventually,
   useAppSession,
   waitForScreen,
   waitHidden,
@@ -213,11 +215,17 @@ describe('promote', () => {
 
     await post.getByRole('button', { name: 'Copy link' }).click();
     await waitVisible(notice(page, 'Link Copied'));
-    const copied = await page.evaluate(() => navigator.clipboard.readText());
-    assert.match(copied, new RegExp(`/l/${await issuedLinkCode(session)}$`));
+    const code = await issuedLinkCode(session);
+    await eventually(async () =>
+      assert.match(
+        await page.evaluate(() => navigator.clipboard.readText()),
+        new RegExp(`/l/${code}$`),
+      ),
+    );
     assert.equal((await session.fakeApi.log({ path: '/campaigns/201/links' })).length, 1);
 
-    // The close button leaves the whole flow.
+    // The close button leaves the whole flow (once the notices over it have gone).
+    await dismissNotices(page);
     await post.getByRole('button', { name: 'Close' }).click();
     await waitHidden(post);
     await waitForScreen(page, 'CampaignsDetailScreen');
@@ -297,12 +305,16 @@ describe('promote', () => {
     await acceptRules(page, post, 'switch');
     await post.getByRole('button', { name: 'Copy link' }).click();
     await waitVisible(notice(page, 'Link Copied'));
-    assert.match(
-      await page.evaluate(() => navigator.clipboard.readText()),
-      new RegExp(`/l/${await issuedLinkCode(session)}$`),
+    const code = await issuedLinkCode(session);
+    await eventually(async () =>
+      assert.match(
+        await page.evaluate(() => navigator.clipboard.readText()),
+        new RegExp(`/l/${code}$`),
+      ),
     );
 
-    // Back to the form, which still holds the picked video.
+    // Back to the form, which still holds the picked video (once the notices over it have gone).
+    await dismissNotices(page);
     await post.getByRole('button', { name: 'Back' }).click();
     await waitHidden(post);
     await waitVisible(choose.getByRole('button', { name: 'Remove creative' }));

@@ -7,6 +7,7 @@ import {
   byText,
   e2eEnv,
   E2E_REQUEST_TIMEOUT_MS,
+  eventually,
   useAppSession,
   waitForScreen,
   waitVisible,
@@ -46,9 +47,10 @@ describe('the served page', () => {
       script.src = 'https://scripts.example/x.js';
       document.head.appendChild(script);
     });
-    await session.page.waitForTimeout(200);
-    const blocked = app.unexpectedErrors().filter((text) => /script-src|Refused/.test(text));
-    assert.ok(blocked.length > 0, 'the foreign script was not reported as blocked');
+    await eventually(() => {
+      const blocked = app.unexpectedErrors().filter((text) => /script-src|Refused/.test(text));
+      assert.ok(blocked.length > 0, 'the foreign script was not reported as blocked');
+    });
     // The session's watcher, which fails every other test on such a report, saw it too.
     assert.throws(() => session.assertNoPolicyViolations(), /security policy blocked/);
   });

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import {
   byTestId,
   byText,
+  eventually,
   leaveSignedIn,
   useAppSession,
   waitForScreen,
@@ -66,7 +67,9 @@ describe('rewards', () => {
     // Beyond the balance: the sheet opens, but "Redeem" stays shut.
     await card(page, 'rw-headphones').click();
     await waitVisible(byTestId(page, 'RedeemRewardSummary'));
-    assert.equal(await page.getByRole('button', { name: 'Redeem' }).isDisabled(), true);
+    await eventually(async () =>
+      assert.equal(await page.getByRole('button', { name: 'Redeem' }).isDisabled(), true),
+    );
     app.assertNoErrors();
   });
 
@@ -132,7 +135,9 @@ describe('rewards', () => {
     await byText(page, 'Request History').click();
     const rows = page.locator('[data-testid^="RewardRequestRow-"]');
     await waitVisible(rows.first());
-    assert.match((await rows.first().textContent()) ?? '', /Tallix T-Shirt/);
+    await eventually(async () =>
+      assert.match((await rows.first().textContent()) ?? '', /Tallix T-Shirt/),
+    );
     app.assertNoErrors();
   });
 

@@ -7,10 +7,15 @@ import type { Page } from 'playwright-core';
 import {
   byTestId,
   byText,
+  eventually,
+  expectChecked,
+  expectValue,
+  holdsFor,
   leaveSignedIn,
   useAppSession,
   waitForScreen,
   waitHidden,
+  waitSettled,
   waitVisible,
   type AppSession,
 } from './support';
@@ -46,7 +51,6 @@ describe('the settings screen', () => {
     const settings = byTestId(page, 'SettingsScreen');
     await waitVisible(byText(settings, 'Dana Demo'));
     await waitVisible(byText(settings, 'Your User ID: 1'));
-    const rows = await settings.getByRole('button').allInnerTexts();
     const expected = [
       'Achievements',
       'Rewards',
@@ -65,19 +69,23 @@ describe('the settings screen', () => {
       'Terms Of Service',
       'Logout',
     ];
-    const labels = rows
-      .map((text) => text.replace(/\s*New$/, '').trim())
-      .filter((t) => expected.includes(t));
-    assert.deepEqual(labels, expected);
+    await eventually(async () => {
+      const labels = (await settings.getByRole('button').allInnerTexts())
+        .map((text) => text.replace(/\s*New$/, '').trim())
+        .filter((t) => expected.includes(t));
+      assert.deepEqual(labels, expected);
+    });
     await waitVisible(byText(settings, 'New'));
 
     await openRow(page, 'Terms Of Service', 'SettingsTermsOfServiceScreen');
     await waitVisible(byText(page, 'Terms of Service').first());
     const frame = page.locator('iframe[title="Terms of Service"]');
     await waitVisible(frame);
-    assert.match(
-      (await frame.getAttribute('src')) ?? '',
-      /\/pages\/terms-of-service\?app&theme=light$/,
+    await eventually(async () =>
+      assert.match(
+        (await frame.getAttribute('src')) ?? '',
+        /\/pages\/terms-of-service\?app&theme=light$/,
+      ),
     );
     await waitVisible(
       page.frameLocator('iframe[title="Terms of Service"]').getByText('Terms of Service'),
@@ -97,7 +105,7 @@ describe('the settings screen', () => {
     await logout.click({ force: true }).catch(() => {});
     await waitForScreen(page, 'LoginScreen', 15_000);
     assert.equal((await fakeApi.log({ method: 'POST', path: '/user/logout' })).length, 1);
-    assert.equal(await page.getByPlaceholder('Email Address').inputValue(), 'demo@example.com');
+    await expectValue(page.getByPlaceholder('Email Address'), 'demo@example.com');
     app.assertNoErrors();
   });
 
@@ -113,17 +121,22 @@ describe('the settings screen', () => {
     await waitForScreen(page, 'SettingsScreen');
     await openRowSheet(page, 'Appearance', 'AppearanceModal');
     await waitVisible(byTestId(page, 'AppearanceSelected-dark'));
-    await page.mouse.click(200, 100);
+    // The backdrop above the sheet, where no notice lies over it.
+    await backdrop(page).click({ position: { x: 200, y: 100 } });
     await waitHidden(byTestId(page, 'AppearanceModal'));
     await openRow(page, 'Privacy Policy', 'SettingsPrivacyPolicyScreen');
     const frame = page.locator('iframe[title="Privacy Policy"]');
     await waitVisible(frame);
-    assert.match((await frame.getAttribute('src')) ?? '', /\?app&theme=dark$/);
+    await eventually(async () =>
+      assert.match((await frame.getAttribute('src')) ?? '', /\?app&theme=dark$/),
+    );
     const body = page.frameLocator('iframe[title="Privacy Policy"]').locator('body');
     await waitVisible(body);
-    assert.equal(
-      await body.evaluate((element) => getComputedStyle(element).backgroundColor),
-      'rgb(17, 17, 17)',
+    await eventually(async () =>
+      assert.equal(
+        await body.evaluate((element) => getComputedStyle(element).backgroundColor),
+        'rgb(17, 17, 17)',
+      ),
     );
     app.assertNoErrors();
   });
@@ -131,10 +144,11 @@ describe('the settings screen', () => {
 
 async function openRowSheet(page: Page, text: string, sheet: string) {
   await byTestId(page, 'SettingsScreen').getByRole('button', { name: text, exact: true }).click();
-  await waitVisible(byTestId(page, sheet));
   // Lets the sheet finish sliding in: a press during the slide is not one a user makes.
-  await page.waitForTimeout(600);
+  await waitSettled(byTestId(page, sheet));
 }
+
+const backdrop = (page: Page) => page.getByRole('button', { name: 'Bottom sheet backdrop' });
 
 describe('the avatar', () => {
   const session = useAppSession();
@@ -143,6 +157,8 @@ describe('the avatar', () => {
     const { page, fakeApi } = session;
     const app = await openSettings(session);
     await byTestId(page, 'AvatarUploader').click();
+    // The option list ignores presses until it has slid in.
+    await waitSettled(byText(page, 'Select Photo'));
     const chooser = page.waitForEvent('filechooser');
     await byText(page, 'Select Photo').click();
     await (await chooser).setFiles(path.join(__dirname, '..', 'fake-api', 'media', 'avatar.png'));
@@ -187,34 +203,32 @@ describe('push notifications', () => {
     await openRowSheet(page, 'Push Notifications', 'PushNotificationsModal');
     const payments = page.getByRole('switch', { name: 'Payments' });
     await waitVisible(payments);
-    assert.equal(await payments.isChecked(), true);
+    // The rows arrived after the sheet opened: it grows to them.
+    await waitSettled(byTestId(page, 'PushNotificationsModal'));
+    await expectChecked(payments, true);
     await payments.click();
     await fakeApi.waitForRequest({
       method: 'POST',
       path: '/push-notifications/payments/unsubscribe',
     });
-    assert.equal(await payments.isChecked(), false);
+    await expectChecked(payments, false);
 
+    // The refusal is held back, so that the switch is seen on before it goes back.
     await fakeApi.override({
       method: 'POST',
       path: '/push-notifications/campaigns/subscribe',
       status: 500,
+      delayMs: 2000,
     });
     const campaigns = page.getByRole('switch', { name: 'New Campaigns' });
+    await expectChecked(campaigns, false);
     await campaigns.click();
+    await expectChecked(campaigns, true);
     await fakeApi.waitForRequest({
       method: 'POST',
       path: '/push-notifications/campaigns/subscribe',
     });
-    await page.waitForFunction(
-      () =>
-        !(
-          document.querySelector(
-            '[aria-label="New Campaigns"][role="switch"]',
-          ) as HTMLInputElement | null
-        )?.checked,
-    );
-    assert.equal(await campaigns.isChecked(), false);
+    await expectChecked(campaigns, false);
     const { data: subscriptions } = await (
       await fetch(`${session.server.url}/__control/data/push_subscriptions`)
     ).json();
@@ -263,8 +277,18 @@ describe('referrals', () => {
     await waitVisible(byTestId(page, 'ReferralsIntro'));
     await waitVisible(byText(page, 'Share your code with your friends'));
     await waitVisible(byText(byTestId(page, 'ReferralCodeBox'), 'DANA24'));
-    await fakeApi.waitForRequest({ method: 'GET', path: '/referrals' });
-    assert.equal(await byTestId(page, 'ReferralsChart').count(), 0);
+    // The screen's lists have come (with no query; the count is asked for with one), and
+    // the intro stays: no chart follows them.
+    await eventually(async () => {
+      const answered = (await fakeApi.log({ method: 'GET', path: '/referrals' })).filter(
+        (entry) => entry.status !== undefined && !('count' in entry.query),
+      );
+      assert.ok(answered.length >= 1, 'the referral lists were not asked for');
+    });
+    await holdsFor(async () => {
+      assert.equal(await byTestId(page, 'ReferralsChart').count(), 0);
+      assert.equal(await byTestId(page, 'ReferralsIntro').count(), 1);
+    }, 500);
     app.assertNoErrors();
   });
 

@@ -6,6 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import {
   byTestId,
   byText,
+  eventually,
   useAppSession,
   waitForScreen,
   waitHidden,
@@ -79,8 +80,10 @@ describe('sign-up', () => {
     });
     const referral = field(stepOne, 'Referral Code (Optional)');
     // Locked, not yet filled, while the wait runs.
-    assert.equal(await referral.isEditable(), false);
-    assert.equal(await referral.inputValue(), '');
+    await eventually(async () => {
+      assert.equal(await referral.isEditable(), false);
+      assert.equal(await referral.inputValue(), '');
+    });
     await page.waitForFunction(
       (input) => (input as HTMLInputElement | null)?.value === 'DANA24',
       await referral.elementHandle(),
@@ -88,7 +91,7 @@ describe('sign-up', () => {
     );
     const waited = Date.now() - Date.parse(lookup.time);
     assert.ok(waited >= REFERRAL_WAIT_MS - 250, `the code showed after ${waited} ms`);
-    assert.equal(await referral.isEditable(), true);
+    await eventually(async () => assert.equal(await referral.isEditable(), true));
 
     await fillUserInformation(stepOne);
     await chooseSource(page, 'Other');

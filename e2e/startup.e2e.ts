@@ -7,6 +7,7 @@ import {
   byTestId,
   byText,
   e2eEnv,
+  eventually,
   leaveSignedIn,
   useAppSession,
   waitForScreen,
@@ -169,8 +170,10 @@ describe('start-up and chunks', () => {
     await byText(page, 'Sign Up').click();
     await waitForScreen(page, 'SignupUserInformationScreen', 15_000);
     const chunks = () => scripts.requested.map(chunkName);
-    assert.ok(chunks().includes('signupScreens'), `chunks: ${chunks().join(', ')}`);
-    assert.ok(chunks().includes('countryData'), `chunks: ${chunks().join(', ')}`);
+    await eventually(() => {
+      assert.ok(chunks().includes('signupScreens'), `chunks: ${chunks().join(', ')}`);
+      assert.ok(chunks().includes('countryData'), `chunks: ${chunks().join(', ')}`);
+    });
 
     const stepOne = byTestId(page, 'SignupUserInformationScreen');
     await field(stepOne, 'Name').fill('Nia New');
@@ -273,10 +276,12 @@ describe('start-up and chunks', () => {
     await item.click();
     await waitForScreen(page, 'CampaignsDetailScreen', 15_000);
     await waitVisible(byText(byTestId(page, 'CampaignsDetailScreen'), 'Details'));
-    const chunks = scripts.requested.map(chunkName);
-    for (const chunk of ['CampaignsStack', 'CampaignsDetailScreen', 'HtmlContent']) {
-      assert.ok(chunks.includes(chunk), `${chunk} was never fetched: ${chunks.join(', ')}`);
-    }
+    await eventually(() => {
+      const chunks = scripts.requested.map(chunkName);
+      for (const chunk of ['CampaignsStack', 'CampaignsDetailScreen', 'HtmlContent']) {
+        assert.ok(chunks.includes(chunk), `${chunk} was never fetched: ${chunks.join(', ')}`);
+      }
+    });
 
     await assertNoScreenFailure(page);
     assert.deepEqual(scripts.failures, []);

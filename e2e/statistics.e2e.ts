@@ -6,6 +6,11 @@ import type { Locator, Page } from 'playwright-core';
 import {
   byTestId,
   byText,
+  dismissNotices,
+  eventually,
+  expectCount,
+  expectValue,
+  holdsFor,
   leaveSignedIn,
   useAppSession,
   waitForScreen,
@@ -96,7 +101,7 @@ describe('statistics tab', () => {
       ]);
       // Nothing was earned in 2024: every list says so.
       await waitVisible(byText(session.page, 'No data available'));
-      assert.equal(await byText(session.page, 'No data available').count(), 3);
+      await expectCount(byText(session.page, 'No data available'), 3);
       app.assertNoErrors();
     });
   }
@@ -134,15 +139,16 @@ describe('statistics tab', () => {
     await byText(page, 'Custom Range').click();
     const start = byTestId(page, 'CustomRangePicker-start');
     const end = byTestId(page, 'CustomRangePicker-end');
-    assert.equal(await start.inputValue(), '2024-03-03');
-    assert.equal(await end.inputValue(), '2024-03-09');
+    await expectValue(start, '2024-03-03');
+    await expectValue(end, '2024-03-09');
 
     await start.fill('2024-02-20');
     await end.fill('2024-02-01');
     await waitVisible(byText(page, 'The end date is before the start date.'));
     await byText(page, 'Apply').click();
-    await page.waitForTimeout(300);
-    assert.equal((await session.fakeApi.log({ method: 'GET', path: '/statistics' })).length, 1);
+    await holdsFor(async () => {
+      assert.equal((await session.fakeApi.log({ method: 'GET', path: '/statistics' })).length, 1);
+    }, 300);
 
     await start.fill('2024-02-01');
     await end.fill('2024-02-15');
@@ -165,15 +171,25 @@ describe('statistics tab', () => {
     assert.ok(entry);
     const total = byTestId(page, 'StatisticsOverview-total');
     await waitVisible(total);
-    assert.match(await total.innerText(), /^\$[\d,]+\.\d\d$/);
+    await eventually(async () => assert.match(await total.innerText(), /^\$[\d,]+\.\d\d$/));
     await waitVisible(byText(page, 'Total Earnings'));
     await waitVisible(byText(page, 'StreamFlix'));
     await waitVisible(byText(page, 'Unknown'));
     await waitVisible(byText(page, '?'));
 
     const layer = byTestId(byTestId(page, 'StatisticsOverview'), 'line-chart-touch-layer');
-    const box = await layer.boundingBox();
-    assert.ok(box);
+    // The press lands on the chart itself, with no notice lying over it.
+    const box = await eventually(async () => {
+      const found = await layer.boundingBox();
+      assert.ok(found);
+      const point = [found.x + found.width - 3, found.y + found.height / 2] as const;
+      const hit = await layer.evaluate(
+        (element, [x, y]) => element.contains(document.elementFromPoint(x, y)),
+        point,
+      );
+      assert.ok(hit, 'something lies over the chart');
+      return found;
+    });
     const y = box.y + box.height / 2;
     await page.mouse.move(box.x + box.width - 3, y);
     await page.mouse.down();
@@ -189,8 +205,8 @@ describe('statistics tab', () => {
           ) as HTMLInputElement
         )?.value !== '',
     );
-    assert.match(await first.inputValue(), /^[A-Z][a-z]+ \d{1,2}, \d{4}$/);
-    assert.match(await second.inputValue(), /^\$[\d,]+\.\d\d$/);
+    await expectValue(first, /^[A-Z][a-z]+ \d{1,2}, \d{4}$/);
+    await expectValue(second, /^\$[\d,]+\.\d\d$/);
     await page.mouse.up();
 
     // The overview's own chart card stays mounted in its tab: these are the statistics card's.
@@ -198,7 +214,7 @@ describe('statistics tab', () => {
     await byText(card, 'Show Clicks').click();
     await waitVisible(byText(page, 'Total Clicks'));
     await waitVisible(byText(card, 'Show Earnings'));
-    assert.match(await total.innerText(), /^[\d,]+$/);
+    await eventually(async () => assert.match(await total.innerText(), /^[\d,]+$/));
     await byText(card, 'Show Earnings').click();
     await waitVisible(byText(page, 'Total Earnings'));
     app.assertNoErrors();
@@ -210,11 +226,13 @@ describe('statistics tab', () => {
     const app = await openStatistics(session);
     await waitVisible(byText(page, 'There was an unknown error, please try again'));
     await waitVisible(byTestId(page, 'CampaignsStatisticsCard-loading'));
+    // The notice lies over the header's "Filter".
+    await dismissNotices(page);
 
     await openFilter(session);
     await byTestId(page, 'DateFilterSheet-last-30').click();
     await waitVisible(byText(page, 'StreamFlix'));
-    assert.equal(await byTestId(page, 'CampaignsStatisticsCard-loading').count(), 0);
+    await expectCount(byTestId(page, 'CampaignsStatisticsCard-loading'), 0);
     app.assertNoErrors([/status of 500/]);
   });
 
@@ -237,8 +255,7 @@ describe('statistics tab', () => {
     await byTestId(page, 'PaymentsScreenTab').click();
     await byTestId(page, 'StatisticsScreenTab').click();
     await waitForScreen(page, 'StatisticsScreen');
-    await page.waitForTimeout(300);
-    assert.ok((await scrollTop()) > 0);
+    await holdsFor(async () => assert.ok((await scrollTop()) > 0, 'scrolled back to the top'), 300);
 
     await byTestId(page, 'StatisticsScreenTab').click();
     await page.waitForFunction(

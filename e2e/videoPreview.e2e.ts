@@ -7,6 +7,8 @@ import {
   byTestId,
   byText,
   e2eEnv,
+  eventually,
+  holdsFor,
   leaveSignedIn,
   useAppSession,
   waitForScreen,
@@ -91,8 +93,7 @@ describe('the video preview', () => {
     const { page } = session;
     await detail.getByRole('button', { name: 'Video creative' }).first().click();
     await waitVisible(byText(page, 'This video cannot be played.'));
-    await page.waitForTimeout(300);
-    assert.deepEqual(await rejections(page), []);
+    await holdsFor(async () => assert.deepEqual(await rejections(page), []), 300);
     app.assertNoErrors([/Failed to load resource/]);
   });
 
@@ -103,11 +104,16 @@ describe('the video preview', () => {
     await session.fakeApi.override({ method: 'GET', path: '/media/creative.mp4', delayMs: 1500 });
     await detail.getByRole('button', { name: 'Video creative' }).nth(1).click();
     await waitVisible(byTestId(page, 'DialogModalBackdrop'));
-    await page.waitForTimeout(200);
+    // Closed once the file has been asked for, while its answer is held back.
+    await eventually(async () => {
+      const asked = await session.fakeApi.log({ method: 'GET', path: '/media/creative.mp4' });
+      assert.ok(asked.length > 0, 'the video was not asked for');
+    });
     await byTestId(page, 'DialogModalBackdrop').click({ position: { x: 5, y: 5 } });
     await waitHidden(byTestId(page, 'DialogModalBackdrop'));
-    await page.waitForTimeout(2000);
-    assert.deepEqual(await rejections(page), []);
+    // The late file arrives (or its load is dropped) with no rejection, then or after.
+    await session.fakeApi.waitForRequest({ method: 'GET', path: '/media/creative.mp4' });
+    await holdsFor(async () => assert.deepEqual(await rejections(page), []), 500);
     app.assertNoErrors([/Failed to load resource/]);
   });
 });

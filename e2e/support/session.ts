@@ -51,6 +51,7 @@ export async function startSession(): Promise<AppSession> {
         session.context = await routedContext(browser as Browser, apiUrl, server.url);
         violations = watchPolicyViolations(session.context);
         session.page = await session.context.newPage();
+        await slowDown(session.context, session.page);
         return session.page;
       },
       assertNoPolicyViolations() {
@@ -71,6 +72,18 @@ export async function startSession(): Promise<AppSession> {
     await server.close();
     throw error;
   }
+}
+
+/**
+ * E2E_CPU_SLOWDOWN=4 runs the page four times slower than the machine: the app
+ * draws late against the test, as on a busy machine, which shows a read that
+ * does not wait for what it reads.
+ */
+async function slowDown(context: BrowserContext, page: Page): Promise<void> {
+  const rate = Number(process.env.E2E_CPU_SLOWDOWN);
+  if (!(rate > 1)) return;
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
 }
 
 async function routedContext(
