@@ -125,13 +125,7 @@ describe('notifications', () => {
     assert.equal((await pageOffsets(session))[0], '0/25');
 
     const list = byTestId(page, 'NotificationsList');
-    const box = await list.boundingBox();
-    assert.ok(box, 'the list is on screen');
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    for (let turn = 0; turn < 60 && !(await byText(page, END_TEXT).isVisible()); turn++) {
-      await page.mouse.wheel(0, 1500);
-      await page.waitForTimeout(150);
-    }
+    await wheelUntil(page, list, () => byText(page, END_TEXT).isVisible());
     await waitVisible(byText(page, END_TEXT));
     assert.deepEqual(await pageOffsets(session), ['0/25', '25/25', '50/25']);
     // Each page was followed by a fresh unread count (the last one asked for after its page shows).
@@ -161,7 +155,9 @@ describe('notifications', () => {
 
     await wheelUntil(page, list, () => inWindow(end));
     assert.deepEqual(await pageOffsets(session), ['0/25', '25/25', '50/25']);
-    assert.ok(await atBottom(list));
+    // The rest of the list below the footer scrolls too, and asks for nothing more.
+    await wheelUntil(page, list, () => atBottom(list));
+    assert.deepEqual(await pageOffsets(session), ['0/25', '25/25', '50/25']);
     app.assertNoErrors();
   });
 
