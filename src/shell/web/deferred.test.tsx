@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { markFirstScreenShown, resetFirstScreen } from '@/navigation/firstScreen';
-import { DEFERRED_RETRY_MS, deferredModule, useDeferredModule } from './deferred';
+import { betweenPresses, DEFERRED_RETRY_MS, deferredModule, useDeferredModule } from './deferred';
 
 function Part({ load }: { load: ReturnType<typeof deferredModule<{ text: string }>> }) {
   const loaded = useDeferredModule(load);
@@ -41,5 +41,45 @@ describe('parts that come after the first screen', () => {
     await act(async () => jest.advanceTimersByTime(DEFERRED_RETRY_MS));
     expect(screen.getByText('the part')).toBeTruthy();
     expect(importModule).toHaveBeenCalledTimes(2);
+  });
+
+  // Kept last: it gives the page a document whose pointers the module then follows.
+  it('puts a part in place only between presses, after the press that ended has run', async () => {
+    jest.useFakeTimers();
+    const page = new EventTarget();
+    (globalThis as { document?: unknown }).document = page;
+    try {
+      markFirstScreenShown();
+      const ran = jest.fn();
+      betweenPresses(ran);
+      expect(ran).toHaveBeenCalledTimes(1);
+
+      page.dispatchEvent(new Event('pointerdown'));
+      await render(<Part load={deferredModule(async () => ({ text: 'the part' }))} />);
+      await act(async () => undefined);
+      expect(screen.getByText('stand-in')).toBeTruthy();
+
+      // Two fingers: the part waits for the last one.
+      page.dispatchEvent(new Event('pointerdown'));
+      page.dispatchEvent(new Event('pointerup'));
+      await act(async () => jest.runOnlyPendingTimers());
+      expect(screen.getByText('stand-in')).toBeTruthy();
+
+      page.dispatchEvent(new Event('pointercancel'));
+      expect(screen.getByText('stand-in')).toBeTruthy();
+      await act(async () => jest.runOnlyPendingTimers());
+      expect(screen.getByText('the part')).toBeTruthy();
+
+      // A swap still waiting when its part unmounts is dropped.
+      const dropped = jest.fn();
+      page.dispatchEvent(new Event('pointerdown'));
+      const cancel = betweenPresses(dropped);
+      cancel();
+      page.dispatchEvent(new Event('pointerup'));
+      await act(async () => jest.runOnlyPendingTimers());
+      expect(dropped).not.toHaveBeenCalled();
+    } finally {
+      delete (globalThis as { document?: unknown }).document;
+    }
   });
 });

@@ -38,6 +38,49 @@ export function deferredModule<M>(importModule: () => Promise<M>): DeferredModul
   };
 }
 
+// A part that arrives replaces its stand-in, and the views under a finger or
+// the mouse with it: a press begun on the stand-in would end on nothing and
+// be lost (a tap on the bell as the first screen settles). So an arrival waits
+// until no pointer is down, and until the press that ended has run.
+let pointersDown = 0;
+let tracking = false;
+const waitingForRelease = new Set<() => void>();
+
+function trackPointers(): void {
+  if (tracking || typeof document === 'undefined') return;
+  tracking = true;
+  const down = () => {
+    pointersDown += 1;
+  };
+  const up = () => {
+    pointersDown = Math.max(0, pointersDown - 1);
+    if (pointersDown > 0) return;
+    // After the click that ends the press has been handled.
+    setTimeout(() => {
+      if (pointersDown > 0) return;
+      const waiting = [...waitingForRelease];
+      waitingForRelease.clear();
+      waiting.forEach((run) => run());
+    }, 0);
+  };
+  document.addEventListener('pointerdown', down, true);
+  document.addEventListener('pointerup', up, true);
+  document.addEventListener('pointercancel', up, true);
+}
+
+/** Runs `run` at once when no press is under way, else once the last pointer is up. */
+export function betweenPresses(run: () => void): () => void {
+  trackPointers();
+  if (pointersDown === 0) {
+    run();
+    return () => undefined;
+  }
+  waitingForRelease.add(run);
+  return () => {
+    waitingForRelease.delete(run);
+  };
+}
+
 /** The module of `deferred` once it is in (at once when it already is), else undefined. */
 export function useDeferredModule<M>(deferred: DeferredModule<M>): M | undefined {
   const [module, setModule] = useState<M | undefined>(deferred.current);
@@ -45,10 +88,11 @@ export function useDeferredModule<M>(deferred: DeferredModule<M>): M | undefined
     if (module !== undefined) return;
     let live = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
+    let cancelSwap: (() => void) | undefined;
     const attempt = () => {
       deferred.load().then(
         (arrived) => {
-          if (live) setModule(() => arrived);
+          if (live) cancelSwap = betweenPresses(() => setModule(() => arrived));
         },
         () => {
           // A chunk that did not arrive is asked for again a little later; the stand-in stays.
@@ -59,6 +103,7 @@ export function useDeferredModule<M>(deferred: DeferredModule<M>): M | undefined
     attempt();
     return () => {
       live = false;
+      cancelSwap?.();
       if (timer) clearTimeout(timer);
     };
   }, [deferred, module]);
