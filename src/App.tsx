@@ -1,6 +1,8 @@
+import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { loadSignedInWorldAhead } from '@/navigation/RootNavigator';
 import { AppShell } from '@/shell/AppShell';
 import { RootErrorBoundary } from '@/shell/RootErrorBoundary';
 import { runStartup } from '@/shell/startup';
@@ -11,8 +13,10 @@ import { persistor, store } from '@/store';
 runStartup();
 
 /** Marks the moment the saved state is back, for the start-up bench. */
-function markHydrated() {
+function onHydrated() {
   globalThis.performance?.mark?.('tallix:hydrated');
+  // The phones evaluate the world when it is drawn; the branch is left out of their bundles.
+  if (Platform.OS === 'web') loadSignedInWorldAhead();
 }
 
 /**
@@ -24,7 +28,7 @@ export default function App() {
   return (
     <RootErrorBoundary>
       <Provider store={store}>
-        <PersistGate loading={null} persistor={persistor} onBeforeLift={markHydrated}>
+        <PersistGate loading={null} persistor={persistor} onBeforeLift={onHydrated}>
           <AppShell />
         </PersistGate>
       </Provider>

@@ -47,6 +47,16 @@ const MainTabNavigator = lazyScreen(async () => {
   return navigator;
 }, 'MainNavigation');
 
+/**
+ * Starts fetching the signed-in world once the saved state is back, when it
+ * holds a signed-in user: in the browser its chunks then come in while the
+ * shell is drawn, and the world draws at once instead of through a
+ * placeholder. The session check that follows can still choose the sign-in.
+ */
+export function loadSignedInWorldAhead(): void {
+  if (store.getState().user.authenticated === true) MainTabNavigator.preload();
+}
+
 // The modal routes arrive when first opened (their own chunks on the web).
 const AccountsStack = lazyScreen(
   async () => ({ default: (await import('../screens/accounts/AccountsStack')).AccountsStack }),

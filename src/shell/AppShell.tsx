@@ -1,7 +1,8 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import type { Metrics } from 'react-native-safe-area-context';
 
 import { USE_NATIVE_DRIVER } from '@/components/motion/nativeDriver';
 import { AchievementsModalHost } from '@/modals/achievements/AchievementsModalHost';
@@ -13,6 +14,20 @@ import { Alerts } from './Alerts';
 import { AppStatusBar } from './AppStatusBar';
 import { GestureRoot } from './GestureRoot';
 import { createNotificationOpenedHandler } from './notificationOpened';
+
+/**
+ * In the browser, the page's size with no insets: without a start value the
+ * safe-area provider draws nothing until it has measured the insets, one more
+ * pass before the first screen. A page with insets (a notched phone's browser)
+ * is drawn again once they are measured.
+ */
+const startMetrics: Metrics | null =
+  Platform.OS === 'web' && typeof window !== 'undefined'
+    ? {
+        frame: { x: 0, y: 0, width: window.innerWidth, height: window.innerHeight },
+        insets: { top: 0, right: 0, bottom: 0, left: 0 },
+      }
+    : initialWindowMetrics;
 
 /** What stays on screen above all navigation. */
 export function AppShell() {
@@ -26,7 +41,7 @@ export function AppShell() {
   }, [dispatch]);
 
   return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+    <SafeAreaProvider initialMetrics={startMetrics}>
       <AppStatusBar />
       <AchievementsModalHost />
       <GestureRoot>

@@ -44,6 +44,54 @@ describe('formatCount', () => {
   });
 });
 
+describe('the figures written by hand', () => {
+  const dollars = new Intl.NumberFormat('en-US', {
+    style: 'currency',
+    currency: 'USD',
+    minimumFractionDigits: 2,
+    maximumFractionDigits: 2,
+  });
+  const whole = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
+  const values = [
+    0,
+    0.01,
+    0.1,
+    0.99,
+    1,
+    9.99,
+    10,
+    99.5,
+    100,
+    999.99,
+    1000,
+    1234.5,
+    99999.99,
+    100000,
+    999999.995,
+    123456789.12,
+    2 ** 52 + 0.5,
+    2 ** 53,
+    9.99e20,
+    1e21,
+    1.5e22,
+    1e300,
+  ];
+
+  it.each(values.flatMap((value) => [value, -value]))(
+    'write %p as Intl.NumberFormat does, after the rounding',
+    (value) => {
+      // Intl rounds the binary value; formatDollars the number as written, so
+      // both are handed a value that needs no rounding at two decimals.
+      const cents = Math.abs(value) < 2 ** 52 ? Math.round(value * 100) / 100 : value;
+      const expectedDollars = cents === 0 ? '$0.00' : dollars.format(cents);
+      const rounded = Math.abs(value) < 2 ** 52 ? Math.round(value) : value;
+      const expectedCount = rounded === 0 ? '0' : whole.format(rounded);
+      expect(formatDollars(cents)).toBe(expectedDollars);
+      expect(formatCount(rounded)).toBe(expectedCount);
+    },
+  );
+});
+
 describe('readNumberText', () => {
   it.each([
     ['$1,250.00', 1250],

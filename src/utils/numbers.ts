@@ -1,10 +1,40 @@
-const dollars = new Intl.NumberFormat('en-US', {
-  style: 'currency',
-  currency: 'USD',
-  minimumFractionDigits: 2,
-  maximumFractionDigits: 2,
-});
-const wholeNumber = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
+// The figures are written by hand rather than through Intl.NumberFormat: the
+// first formatter a page builds costs tens of milliseconds on a slow phone's
+// browser, before the home tab can show its first amount. Intl is still used,
+// built on first need, past the range where toFixed writes every digit.
+
+/** From here on `toFixed` writes exponents instead of digits. */
+const PLAIN_DIGITS_LIMIT = 1e21;
+
+let dollarsFormat: Intl.NumberFormat | null = null;
+let wholeNumberFormat: Intl.NumberFormat | null = null;
+
+function dollars(): Intl.NumberFormat {
+  dollarsFormat ??= new Intl.NumberFormat('en-US', {
+    style: 'currency',
+    currency: 'USD',
+    minimumFractionDigits: 2,
+    maximumFractionDigits: 2,
+  });
+  return dollarsFormat;
+}
+
+function wholeNumber(): Intl.NumberFormat {
+  wholeNumberFormat ??= new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
+  return wholeNumberFormat;
+}
+
+/** "1234567" as "1,234,567". */
+function withThousandsSeparators(digits: string): string {
+  return digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+}
+
+/** A rounded value as en-US writes it: a leading "-", separators, `decimals` decimals. */
+function plainFigures(value: number, decimals: number, prefix = ''): string {
+  const [whole = '0', fraction] = Math.abs(value).toFixed(decimals).split('.');
+  const sign = value < 0 ? '-' : '';
+  return `${sign}${prefix}${withThousandsSeparators(whole)}${fraction ? `.${fraction}` : ''}`;
+}
 
 /**
  * Rounds half up at the given decimals, on the number as written (0.015 is
@@ -22,7 +52,10 @@ function roundAt(value: number, decimals: number): number {
 
 /** A dollar amount as "$1,234.56": a dollar sign, thousands separators, two decimals. */
 export function formatDollars(amount: number): string {
-  return Number.isFinite(amount) ? dollars.format(roundAt(amount, 2)) : '';
+  if (!Number.isFinite(amount)) return '';
+  const rounded = roundAt(amount, 2);
+  if (Math.abs(rounded) >= PLAIN_DIGITS_LIMIT) return dollars().format(rounded);
+  return plainFigures(rounded, 2, '$');
 }
 
 /** An amount in cents as dollars, "$1,234.56" for 123456. */
@@ -32,7 +65,10 @@ export function formatCents(cents: number): string {
 
 /** A count as a whole number with thousands separators, "1,235" for 1234.5. */
 export function formatCount(count: number): string {
-  return Number.isFinite(count) ? wholeNumber.format(roundAt(count, 0)) : '';
+  if (!Number.isFinite(count)) return '';
+  const rounded = roundAt(count, 0);
+  if (Math.abs(rounded) >= PLAIN_DIGITS_LIMIT) return wholeNumber().format(rounded);
+  return plainFigures(rounded, 0);
 }
 
 /**

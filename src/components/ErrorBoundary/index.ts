@@ -6,4 +6,4 @@ export {
   ScreenFailure,
   ScreenPlaceholder,
 } from './ScreenFailure';
-export { lazyScreen, withScreenBoundary } from './screens';
+export { lazyScreen, withScreenBoundary, type LazyScreen } from './screens';

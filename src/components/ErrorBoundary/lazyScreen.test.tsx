@@ -45,6 +45,31 @@ describe('a screen loaded on demand', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('draws at once when its code was fetched ahead, and fetches it once', async () => {
+    const load = jest.fn().mockResolvedValue({ default: Greeting });
+    const Screen = lazyScreen<{ who: string }>(load, 'GreetingScreen');
+    Screen.preload();
+    Screen.preload();
+    await act(async () => undefined);
+    await renderScreen(Screen);
+    expect(screen.getByText('Hello Ann')).toBeTruthy();
+    expect(screen.queryByTestId('ScreenPlaceholder')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('fetches again when drawn after a fetch ahead that failed', async () => {
+    const load = jest
+      .fn()
+      .mockRejectedValueOnce(chunkError())
+      .mockResolvedValueOnce({ default: Greeting });
+    const Screen = lazyScreen<{ who: string }>(load, 'GreetingScreen');
+    Screen.preload();
+    await act(async () => undefined);
+    await renderScreen(Screen);
+    expect(await screen.findByText('Hello Ann')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
   it('shows the chunk notice when the code cannot be fetched, and "Retry" fetches it again', async () => {
     const load = jest
       .fn()

@@ -38,6 +38,9 @@ function Rethrow({ error }: { error: unknown }): never {
   throw error;
 }
 
+/** A screen from `lazyScreen`; `preload` fetches its code before it is first drawn. */
+export type LazyScreen<P extends object> = ComponentType<P> & { preload(): void };
+
 /**
  * A route's screen whose code loads when it is first shown (its own chunk on
  * the web; on the phone the module is evaluated then). A small placeholder
@@ -53,7 +56,7 @@ function Rethrow({ error }: { error: unknown }): never {
 export function lazyScreen<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
   name: string,
-): ComponentType<P> {
+): LazyScreen<P> {
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<ComponentType<P>> | null = null;
   const fetchScreen = () => {
@@ -113,5 +116,10 @@ export function lazyScreen<P extends object>(
     );
   }
   LazyScreen.displayName = name;
-  return LazyScreen;
+  return Object.assign(LazyScreen, {
+    preload() {
+      // A failure is shown by the screen, which asks again when it is drawn.
+      fetchScreen().catch(() => undefined);
+    },
+  });
 }
