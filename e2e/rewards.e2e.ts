@@ -11,6 +11,7 @@ import {
   useAppSession,
   waitForScreen,
   waitHidden,
+  waitReachable,
   waitVisible,
   type AppSession,
 } from './support';
@@ -163,18 +164,23 @@ describe('rewards', () => {
     const searches = page.getByPlaceholder('Search');
     const before = await searches.count();
 
+    // Each field is tapped as soon as a tap reaches it, while the list that
+    // closed is still on its way down (the closing list lets taps through):
+    // `force` skips Playwright's own wait for the list to be gone.
+    const tapAtOnce = async (name: string) => {
+      await waitReachable(field(name));
+      await field(name).click({ force: true });
+    };
     await field('Variant').click();
     await byText(page, 'White - L').click();
-    // Tapped where the user taps, while the list that closed is still on its way
-    // down: `force` skips the wait for nothing to lie over the field.
-    await field('Country').click({ force: true });
+    await tapAtOnce('Country');
     await searches.nth(before).fill('Canada');
     await byText(page, 'Canada').click();
-    await field('State or Province').click({ force: true });
+    await tapAtOnce('State or Province');
     await waitVisible(byText(page, 'Alberta'));
     await byText(page, 'Alberta').click();
     // The same field again, while its own list is still closing.
-    await field('State or Province').click({ force: true });
+    await tapAtOnce('State or Province');
     await byText(page, 'British Columbia').click();
 
     await waitVisible(field('Variant').getByText('White - L'));

@@ -158,3 +158,26 @@ function stillFailing(error: unknown, timeout: number): unknown {
 function pause(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
+
+/**
+ * Waits until a tap at the middle of the element would reach it: nothing
+ * (a sheet on its way down, its backdrop, a notice) takes the tap first.
+ */
+export async function waitReachable(
+  locator: Locator,
+  { timeout = DEFAULT_TIMEOUT }: { timeout?: number } = {},
+): Promise<void> {
+  const element = locator.first();
+  await element.waitFor({ state: 'visible', timeout });
+  await eventually(
+    async () => {
+      const reached = await element.evaluate((node) => {
+        const { left, top, width, height } = node.getBoundingClientRect();
+        const hit = document.elementFromPoint(left + width / 2, top + height / 2);
+        return hit !== null && (hit === node || node.contains(hit));
+      });
+      assert.ok(reached, 'something lies over the element');
+    },
+    { timeout },
+  );
+}
