@@ -3,6 +3,7 @@ import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { ScrollTabView } from '@/components/ScrollTabView';
 import { useProgressViewOffset } from '@/components/motion';
+import { markFirstScreenShown } from '@/navigation/firstScreen';
 import { useThemedStyle, type Colors } from '@/theme';
 import { BenchFrame } from './BenchFrame';
 import { benchWindow } from './benchWindow';
@@ -28,8 +29,22 @@ function FrameScreen() {
   useEffect(() => {
     const page = benchWindow();
     page.__benchRefreshes = 0;
-    page.__benchReady = true;
-    return () => clearTimeout(timer.current);
+    let live = true;
+    // As on a main screen: once it is shown, the moving frame (and the motion
+    // library under it) takes the still one's place in the browser. The bench
+    // measures the moving frame, so it is ready a few frames after that.
+    markFirstScreenShown();
+    void import('@/components/ScrollTabView/ScrollTabView').then(() =>
+      requestAnimationFrame(() =>
+        requestAnimationFrame(() => {
+          if (live) page.__benchReady = true;
+        }),
+      ),
+    );
+    return () => {
+      live = false;
+      clearTimeout(timer.current);
+    };
   }, []);
 
   const onRefresh = useCallback(() => {
