@@ -7,8 +7,7 @@ import {
   type OverviewData,
   type ReviewNotification,
 } from '@/records/overview';
-
-const OVERVIEW_URL = '/overview';
+import { OVERVIEW_URL } from './overviewAhead';
 
 export const OVERVIEW_ERROR_MESSAGE = 'Something went wrong while trying to load the overview';
 
