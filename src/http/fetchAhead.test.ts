@@ -1,4 +1,4 @@
-import { FETCH_AHEAD_MAX_AGE_MS, fetchAhead, takeAhead } from './fetchAhead';
+import { FETCH_AHEAD_MAX_AGE_MS, fetchAhead, takeAhead, takeArrivedAhead } from './fetchAhead';
 import { request, setAuthorizationToken } from './request';
 
 jest.mock('./request', () => ({ ...jest.requireActual('./request'), request: jest.fn() }));
@@ -42,6 +42,30 @@ describe('answers asked for ahead', () => {
     setAuthorizationToken('token-a');
     jest.advanceTimersByTime(FETCH_AHEAD_MAX_AGE_MS);
     await expect(takeAhead('/campaigns')).resolves.toEqual({ data: 'kept' });
+  });
+
+  it('hands over an answer already in, read, only when it reads; else it stays for the load', async () => {
+    const read = (response: { data: unknown }) =>
+      typeof response.data === 'string' ? response.data : undefined;
+    requestMock.mockResolvedValue({ data: 'arrived' });
+    fetchAhead('/campaigns');
+    // Not in yet: nothing now, and the load still takes it.
+    expect(takeArrivedAhead('/campaigns', read)).toBeUndefined();
+    await Promise.resolve();
+    expect(takeArrivedAhead('/campaigns', read)).toBe('arrived');
+    expect(takeAhead('/campaigns')).toBeUndefined();
+
+    requestMock.mockResolvedValue({ data: { not: 'text' } });
+    fetchAhead('/campaigns');
+    await Promise.resolve();
+    expect(takeArrivedAhead('/campaigns', read)).toBeUndefined();
+    await expect(takeAhead('/campaigns')).resolves.toEqual({ data: { not: 'text' } });
+
+    requestMock.mockResolvedValue({ data: 'late' });
+    fetchAhead('/campaigns');
+    await Promise.resolve();
+    setAuthorizationToken('token-b');
+    expect(takeArrivedAhead('/campaigns', read)).toBeUndefined();
   });
 
   it('passes a failure to the load that takes it, and drops one nobody takes without a stray rejection', async () => {

@@ -11,6 +11,8 @@ export const FETCH_AHEAD_MAX_AGE_MS = 15_000;
 
 interface AnswerAhead {
   response: Promise<AxiosResponse>;
+  /** The answer, once it has come in successfully. */
+  arrived?: AxiosResponse;
   sentAt: number;
   session: number;
 }
@@ -20,9 +22,25 @@ const ahead = new Map<string, AnswerAhead>();
 /** Sends GET `url` now, for a load that is about to ask for it. */
 export function fetchAhead(url: string, options: Pick<RequestConfig, 'largeAnswer'> = {}): void {
   const response = request({ ...options, method: 'get', url });
+  const entry: AnswerAhead = { response, sentAt: Date.now(), session: authorizationSession() };
   // The load that takes the answer handles its failure; one never taken is dropped.
-  response.catch(() => undefined);
-  ahead.set(url, { response, sentAt: Date.now(), session: authorizationSession() });
+  response.then(
+    (arrived) => {
+      entry.arrived = arrived;
+    },
+    () => undefined,
+  );
+  ahead.set(url, entry);
+}
+
+/** The entry for `url` when it may still be taken; a stale one is dropped. */
+function freshEntry(url: string): AnswerAhead | undefined {
+  const answer = ahead.get(url);
+  if (!answer) return undefined;
+  const fresh = Date.now() - answer.sentAt <= FETCH_AHEAD_MAX_AGE_MS;
+  if (fresh && answer.session === authorizationSession()) return answer;
+  ahead.delete(url);
+  return undefined;
 }
 
 /**
@@ -31,9 +49,24 @@ export function fetchAhead(url: string, options: Pick<RequestConfig, 'largeAnswe
  * under another sign-in.
  */
 export function takeAhead(url: string): Promise<AxiosResponse> | undefined {
-  const answer = ahead.get(url);
+  const answer = freshEntry(url);
   ahead.delete(url);
-  if (!answer) return undefined;
-  const fresh = Date.now() - answer.sentAt <= FETCH_AHEAD_MAX_AGE_MS;
-  return fresh && answer.session === authorizationSession() ? answer.response : undefined;
+  return answer?.response;
+}
+
+/**
+ * The answer asked for ahead for GET `url` when it has already come in, read
+ * by `read`; taken only when `read` gives a record, so that a screen can draw
+ * it in its first frame. Anything else (not in yet, failed, unreadable) stays
+ * for `takeAhead` and the screen's ordinary first load.
+ */
+export function takeArrivedAhead<T>(
+  url: string,
+  read: (response: AxiosResponse) => T | undefined,
+): T | undefined {
+  const answer = freshEntry(url);
+  if (answer?.arrived === undefined) return undefined;
+  const record = read(answer.arrived);
+  if (record !== undefined) ahead.delete(url);
+  return record;
 }

@@ -19,7 +19,7 @@ function handAnswered() {
   return { loader, calls, call: (n: number) => calls[n]! };
 }
 
-async function renderLoad(options: UseLoadOptions = {}) {
+async function renderLoad(options: UseLoadOptions<string> = {}) {
   const hand = handAnswered();
   const hook = await renderHook(() => useLoad(hand.loader, options));
   return { ...hand, ...hook };
@@ -49,6 +49,17 @@ describe('useLoad', () => {
       loading: false,
       failed: false,
     });
+  });
+
+  it('draws an answer at hand in its first frame, and a later load replaces it', async () => {
+    const { result, loader, call } = await renderLoad({ initialData: 'at hand' });
+    expect(result.current).toMatchObject({ data: 'at hand', loaded: true, loading: false });
+    expect(loader).not.toHaveBeenCalled();
+    await act(async () => {
+      void result.current.reload();
+    });
+    await act(async () => call(0).answer.resolve('newer'));
+    expect(result.current).toMatchObject({ data: 'newer', loaded: true });
   });
 
   it('joins the load in flight instead of sending another', async () => {
@@ -131,7 +142,7 @@ describe('useLoad', () => {
       { defaultMessage: 'No payments', handlers: { handleDefaultError: () => {} } },
       ['No payments', { handleDefaultError: expect.any(Function) }],
     ],
-  ])('routes %s to Api.error', async (_case, options: UseLoadOptions, rest) => {
+  ])('routes %s to Api.error', async (_case, options: UseLoadOptions<string>, rest) => {
     const { result, call } = await renderLoad(options);
     const error = failed(500);
     await act(async () => {

@@ -5,7 +5,7 @@ import { isCancelledRequest } from './failures';
 import { routeFailure } from './routeFailure';
 import { useLatest } from '@/utils/useLatest';
 
-export interface UseLoadOptions {
+export interface UseLoadOptions<T = unknown> {
   /** The notice of a failure the server gives no message for. */
   defaultMessage?: string;
   /** A screen's own handling of some statuses, as `Api.error` takes them. */
@@ -15,6 +15,12 @@ export interface UseLoadOptions {
    * whose failure the user is not told about). Cancelled loads never do.
    */
   onQuietError?: (error: unknown) => void;
+  /**
+   * An answer already at hand when the screen mounts (one asked for ahead
+   * that has come in): drawn in the first frame as if a first load had
+   * brought it. Read once, at mount.
+   */
+  initialData?: T;
 }
 
 export interface ReloadOptions {
@@ -69,10 +75,10 @@ interface Flight<T> {
  */
 export function useLoad<T>(
   loader: (signal: AbortSignal) => Promise<T>,
-  options: UseLoadOptions = {},
+  options: UseLoadOptions<NoInfer<T>> = {},
 ): LoadState<T> {
-  const [data, setDataState] = useState<T | undefined>(undefined);
-  const [loaded, setLoaded] = useState(false);
+  const [data, setDataState] = useState<T | undefined>(() => options.initialData);
+  const [loaded, setLoaded] = useState(() => options.initialData !== undefined);
   const [loading, setLoading] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const [failed, setFailed] = useState(false);

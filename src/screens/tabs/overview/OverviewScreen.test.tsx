@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking, type RefreshControlProps } from 'react-native';
 
 import { Api } from '@/http';
+import { takeAhead } from '@/http/fetchAhead';
 import { request } from '@/http/request';
 import { crashReporter } from '@/services/crashReporting';
 import { dialogs } from '@/services/dialogs';
@@ -24,6 +25,7 @@ import {
   type FakeServer,
 } from '../../../../test/httpFakes';
 import type { fakeDialogs, fakeSupportChat } from '../../../../test/services';
+import { fetchOverviewAhead } from './overviewAhead';
 import { focusedRoute, renderOverview, settle } from './testing/renderOverview';
 
 jest.mock('@/http/request', () => ({
@@ -163,6 +165,25 @@ describe('OverviewScreen', () => {
     expect(bellDot()).toBeNull();
     await act(async () => store.dispatch(setNotificationsUnreadCount(1)));
     expect(bellDot()).toBeTruthy();
+  });
+
+  it('draws the answer asked for at start (in the browser) as it is, without asking again', async () => {
+    server.answer(OVERVIEW, overview({ show_onboarding: true }));
+    // Any further load would wait for ever: the figures below come from the early answer.
+    server.answer(OVERVIEW, () => new Promise(() => {}));
+    fetchOverviewAhead();
+    await settle();
+    try {
+      await renderOverview();
+      expect(within(screen.getByTestId('OverviewSummaryCard')).getByText('$12.50')).toBeTruthy();
+      expect(screen.queryByTestId('OverviewChart-loading')).toBeNull();
+      expect(sentTo(OVERVIEW)).toBe(1);
+      expect(store.getState().notifications.unread_count).toBe(3);
+      // It counts as the mount-time answer: the tour it asks for is presented.
+      expect(present).toHaveBeenCalledTimes(1);
+    } finally {
+      takeAhead('/referrals?count');
+    }
   });
 
   it('presents the tour for the mount-time answer only', async () => {

@@ -1,7 +1,8 @@
 import { Platform } from 'react-native';
 
 import { apiPath, callName, readPayload, request, type RequestConfig } from '@/http';
-import { takeAhead } from '@/http/fetchAhead';
+import { takeAhead, takeArrivedAhead } from '@/http/fetchAhead';
+import { payloadOf } from '@/records/read';
 import {
   readOverviewPayload,
   type OverviewData,
@@ -17,6 +18,18 @@ export async function fetchOverview(signal?: AbortSignal): Promise<OverviewData>
   const response = await ((Platform.OS === 'web' ? takeAhead(OVERVIEW_URL) : undefined) ??
     request(call));
   return readPayload(response.data, readOverviewPayload, callName(call));
+}
+
+/**
+ * The answer to GET "/overview" asked for at start (in the browser) when it
+ * has already come in and can be read: the overview draws it in its first
+ * frame. Undefined otherwise, and the first load goes the ordinary way.
+ */
+export function takeArrivedOverview(): OverviewData | undefined {
+  return takeArrivedAhead(
+    OVERVIEW_URL,
+    (response) => readOverviewPayload(payloadOf(response.data)) ?? undefined,
+  );
 }
 
 /** What the user did with a review prompt, as the server records it. */

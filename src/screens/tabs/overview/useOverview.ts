@@ -11,7 +11,7 @@ import {
   setReferralsCount,
   useAppDispatch,
 } from '@/store';
-import { fetchOverview, OVERVIEW_ERROR_MESSAGE } from './overviewRequests';
+import { fetchOverview, OVERVIEW_ERROR_MESSAGE, takeArrivedOverview } from './overviewRequests';
 import { getReferralsCount } from '@/records/referralsCount';
 import { showReviewNotification } from './reviewDialog';
 import { createReviewPrompter } from './reviewPrompt';
@@ -36,9 +36,11 @@ export function useOverview({ onShowOnboarding }: UseOverviewOptions) {
     showOnboarding.current = onShowOnboarding;
   }, [onShowOnboarding]);
 
+  // An answer asked for at start that is already in is drawn at once.
+  const [arrived] = useState(takeArrivedOverview);
   const { data, loaded, failed, refreshing, reload, refresh } = useLoad<OverviewData>(
     fetchOverview,
-    { defaultMessage: OVERVIEW_ERROR_MESSAGE },
+    { defaultMessage: OVERVIEW_ERROR_MESSAGE, initialData: arrived },
   );
 
   // In the browser the first screen counts as drawn once its figures (or its
@@ -72,7 +74,7 @@ export function useOverview({ onShowOnboarding }: UseOverviewOptions) {
     );
 
     // Only the mount-time answer may present the tour, never a refresh.
-    void reload().then((answer) => {
+    void (arrived ? Promise.resolve(arrived) : reload()).then((answer) => {
       if (answer?.show_onboarding) showOnboarding.current();
     });
     return () => {
@@ -80,7 +82,7 @@ export function useOverview({ onShowOnboarding }: UseOverviewOptions) {
       unsubscribe();
       prompter.cancel();
     };
-  }, [dispatch, reload, prompter]);
+  }, [arrived, dispatch, reload, prompter]);
 
   const onRefresh = useCallback(() => {
     // The answer on its way decides afresh whether to prompt.
