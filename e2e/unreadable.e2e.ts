@@ -48,6 +48,8 @@ async function openTab(session: AppSession, tab: string, screen: string) {
 /** Wheels up past the top of the screen shown: the browser's pull-to-refresh. */
 async function pullToRefresh(page: Page, screen: string) {
   const spinner = byTestId(byTestId(page, screen), 'pull-to-refresh-spinner');
+  // Only the moving frame can be pulled: its still stand-in, drawn first, cannot.
+  await waitVisible(byTestId(byTestId(page, screen), 'pull-to-refresh'), 15_000);
   // A pull while the last one still turns is no pull.
   await waitHidden(spinner);
   const box = await byTestId(page, screen).boundingBox();

@@ -50,12 +50,10 @@ describe('parts that come after the first screen', () => {
     (globalThis as { document?: unknown }).document = page;
     try {
       markFirstScreenShown();
-      const ran = jest.fn();
-      betweenPresses(ran);
-      expect(ran).toHaveBeenCalledTimes(1);
-
+      const part = deferredModule(async () => ({ text: 'the part' }));
+      // A press begun on the stand-in before any part has arrived still counts.
       page.dispatchEvent(new Event('pointerdown'));
-      await render(<Part load={deferredModule(async () => ({ text: 'the part' }))} />);
+      await render(<Part load={part} />);
       await act(async () => undefined);
       expect(screen.getByText('stand-in')).toBeTruthy();
 
@@ -69,6 +67,11 @@ describe('parts that come after the first screen', () => {
       expect(screen.getByText('stand-in')).toBeTruthy();
       await act(async () => jest.runOnlyPendingTimers());
       expect(screen.getByText('the part')).toBeTruthy();
+
+      // With no pointer down, at once.
+      const ran = jest.fn();
+      betweenPresses(ran);
+      expect(ran).toHaveBeenCalledTimes(1);
 
       // A swap still waiting when its part unmounts is dropped.
       const dropped = jest.fn();

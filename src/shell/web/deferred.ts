@@ -18,6 +18,9 @@ export interface DeferredModule<M> {
 }
 
 export function deferredModule<M>(importModule: () => Promise<M>): DeferredModule<M> {
+  // A press can begin on a stand-in before anything has arrived: the pointers
+  // are followed from the start, so that the first arrival knows of it.
+  trackPointers();
   let loaded: M | undefined;
   let loading: Promise<M> | null = null;
   return {
