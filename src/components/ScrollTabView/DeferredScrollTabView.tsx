@@ -4,9 +4,9 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 
 import { LeftArrowIcon } from '@/assets/icons/navigation';
 import { deferredModule, useDeferredModule } from '@/shell/web/deferred';
-import { useInsets, useThemedStyle, type Colors } from '@/theme';
-import { fontWeight } from '@/theme/platformStyle';
+import { useInsets, useThemedStyle } from '@/theme';
 import { bandHeight, frameGeometry, headerMotion } from './frameMotion';
+import { frameStyle } from './frameStyles';
 import type { ScrollTabViewProps } from './ScrollTabView';
 
 export type { ScrollTabViewHandle, ScrollTabViewProps } from './ScrollTabView';
@@ -42,7 +42,7 @@ function StillFrame({
   onScroll,
   ref,
 }: ScrollTabViewProps) {
-  const { styles, Colors } = useThemedStyle(themedStyle);
+  const { styles, Colors } = useThemedStyle(frameStyle);
   const { top: topInset } = useInsets();
   const scrollRef = useRef<ScrollView>(null);
   const geometry = useMemo(
@@ -128,32 +128,3 @@ function StillFrame({
     </View>
   );
 }
-
-const themedStyle = (Colors: Colors) =>
-  StyleSheet.create({
-    frame: { flex: 1, backgroundColor: Colors.background },
-    band: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
-    backLayer: { position: 'absolute', left: 0, height: 50 },
-    backLayerRaised: { zIndex: 200 },
-    backButton: { height: 50, paddingHorizontal: 20, justifyContent: 'center' },
-    scrollView: { paddingHorizontal: 20 },
-    headerLayer: { position: 'absolute', left: 0, right: 0 },
-    headerLayerRaised: { zIndex: 100 },
-    headerRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
-    title: {
-      flex: 1,
-      color: Colors.lightText,
-      fontSize: 26,
-      ...fontWeight('600', 'Roboto-Bold'),
-    },
-    centredTitle: {
-      position: 'absolute',
-      left: 20,
-      right: 20,
-      textAlign: 'center',
-      color: Colors.lightText,
-      fontSize: 17,
-      ...fontWeight('600', 'Roboto-Bold'),
-    },
-    icons: { marginLeft: 'auto', flexDirection: 'row', alignItems: 'center' },
-  });

@@ -37,8 +37,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { LeftArrowIcon } from '@/assets/icons/navigation';
 import { setStatusBarHidden } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { useInsets, useThemedStyle, type Colors } from '@/theme';
-import { fontWeight } from '@/theme/platformStyle';
+import { useInsets, useThemedStyle } from '@/theme';
 import {
   bandHeight,
   bandTranslation,
@@ -47,6 +46,7 @@ import {
   wantsStatusBarHidden,
   type FrameLayout,
 } from './frameMotion';
+import { frameStyle } from './frameStyles';
 import { PullToRefresh, scrollViewRefreshControl } from './PullToRefresh';
 
 export interface ScrollTabViewHandle {
@@ -139,7 +139,7 @@ export function ScrollTabView({
   onScroll,
   ref,
 }: ScrollTabViewProps) {
-  const { styles, Colors } = useThemedStyle(themedStyle);
+  const { styles, Colors } = useThemedStyle(frameStyle);
   const { top: topInset } = useInsets();
   const { height: windowHeight } = useWindowDimensions();
   const dispatch = useAppDispatch();
@@ -339,70 +339,3 @@ export function ScrollTabView({
     </View>
   );
 }
-
-const themedStyle = (Colors: Colors) =>
-  StyleSheet.create({
-    frame: {
-      flex: 1,
-      backgroundColor: Colors.background,
-    },
-    band: {
-      position: 'absolute',
-      top: 0,
-      left: 0,
-      right: 0,
-      overflow: 'hidden',
-    },
-    backLayer: {
-      position: 'absolute',
-      left: 0,
-      height: 50,
-    },
-    backLayerRaised: {
-      zIndex: 200,
-    },
-    backButton: {
-      height: 50,
-      paddingHorizontal: 20,
-      justifyContent: 'center',
-    },
-    scrollView: {
-      paddingHorizontal: 20,
-    },
-    iosContainer: {
-      paddingBottom: 25,
-    },
-    headerLayer: {
-      position: 'absolute',
-      left: 0,
-      right: 0,
-    },
-    headerLayerRaised: {
-      zIndex: 100,
-    },
-    headerRow: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      paddingHorizontal: 20,
-    },
-    title: {
-      flex: 1,
-      color: Colors.lightText,
-      fontSize: 26,
-      ...fontWeight('600', 'Roboto-Bold'),
-    },
-    centredTitle: {
-      position: 'absolute',
-      left: 20,
-      right: 20,
-      textAlign: 'center',
-      color: Colors.lightText,
-      fontSize: 17,
-      ...fontWeight('600', 'Roboto-Bold'),
-    },
-    icons: {
-      marginLeft: 'auto',
-      flexDirection: 'row',
-      alignItems: 'center',
-    },
-  });
