@@ -1,3 +1,4 @@
+import { formatCount } from '@/utils/numbers';
 import {
   asRecord,
   isRecord,
@@ -180,11 +181,9 @@ export function rewardProgressPercent(points: number, price: number | null): num
   return Math.max(0, Math.min((points / price) * 100, 100));
 }
 
-const POINTS_FORMAT = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
-
 /** The balance with comma thousands separators and no decimals ("1,250"). */
 export function formatPoints(points: number): string {
-  return POINTS_FORMAT.format(Number.isFinite(points) ? points : 0);
+  return formatCount(Number.isFinite(points) ? points : 0);
 }
 
 /** A price as the cards show it: the plain number, or "-" when unreadable. */

@@ -1,18 +1,11 @@
 import type { ChartKeyFormat, ChartType } from '@/components/LineChart';
+import { formatCents, formatCount } from '@/utils/numbers';
 import { longDayText } from './days';
-
-const dollars = new Intl.NumberFormat('en-US', {
-  style: 'currency',
-  currency: 'USD',
-  minimumFractionDigits: 2,
-  maximumFractionDigits: 2,
-});
-const counts = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
 
 /** A chart value as its read-out shows it: cents as "$1,234.56" for earnings, counts as "1,234". */
 export function readoutValue(value: number, type: ChartType | undefined): string {
   if (typeof value !== 'number' || !Number.isFinite(value)) return '';
-  return type === 'earnings' ? dollars.format(value / 100) : counts.format(value);
+  return type === 'earnings' ? formatCents(value) : formatCount(value);
 }
 
 /**
