@@ -1,15 +1,14 @@
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 
 import { API_URL } from '@/config';
 import { listPayload, recordPayload } from '@/records/read';
 import { crashReporter } from '@/services/crashReporting';
 import { store } from '@/store';
-import { removeAlert } from '@/store/actions';
 import { Api } from './Api';
 import { isUnreadableAnswer, UnreadableAnswer } from './failures';
-import { setAuthorizationToken, setHttpDefaults } from './request';
 import { callName, requestPayload, type PayloadReader } from './requestPayload';
+import { fakeNetwork } from '../../test/fakeNetwork';
+import { clearNotices } from '../../test/httpFakes';
 
 // Answers of 200 that hold no record, through the real client and a fake
 // server: each rejects as an unreadable answer, which `Api.error` tells with
@@ -19,25 +18,12 @@ jest.unmock('./request');
 const DEFAULT_MESSAGE = 'Something went wrong while trying to load the overview';
 const TOKEN = 'secret-access-token';
 
-const server = setupServer();
-
-beforeAll(() => {
-  server.listen({ onUnhandledRequest: 'error' });
-  setHttpDefaults();
-  setAuthorizationToken(TOKEN);
-});
-
-afterAll(() => {
-  server.close();
-  setAuthorizationToken(null);
-});
+const server = fakeNetwork(TOKEN);
 
 beforeEach(() => {
   jest.clearAllMocks();
-  for (const alert of store.getState().alerts) store.dispatch(removeAlert(alert.id));
+  clearNotices();
 });
-
-afterEach(() => server.resetHandlers());
 
 const readRecord = recordPayload((raw) => ({ figures: raw.figures ?? null }));
 const readList = listPayload((raw) => raw.length);

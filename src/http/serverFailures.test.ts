@@ -1,5 +1,4 @@
 import { http, HttpResponse, type JsonBodyType } from 'msw';
-import { setupServer } from 'msw/node';
 import { Linking } from 'react-native';
 
 import { API_URL } from '@/config';
@@ -7,9 +6,11 @@ import { crashReporter } from '@/services/crashReporting';
 import { dialogs } from '@/services/dialogs';
 import { supportChat } from '@/services/supportChat';
 import { store } from '@/store';
-import { removeAlert, setUser } from '@/store/actions';
+import { setUser } from '@/store/actions';
 import { Api } from './Api';
-import { request, setAuthorizationToken, setHttpDefaults } from './request';
+import { request } from './request';
+import { fakeNetwork } from '../../test/fakeNetwork';
+import { clearNotices } from '../../test/httpFakes';
 
 // Real failures, end to end: the shared client sends over the network stack
 // (here its fetch adapter, which the fake server intercepts), a fake server
@@ -23,28 +24,13 @@ const DEFAULT_MESSAGE = 'Something went wrong while trying to load the overview'
 const TOKEN = 'secret-access-token';
 const PATH = '/overview';
 
-const server = setupServer();
-
-beforeAll(() => {
-  server.listen({ onUnhandledRequest: 'error' });
-  setHttpDefaults();
-  setAuthorizationToken(TOKEN);
-});
-
-afterAll(() => {
-  server.close();
-  setAuthorizationToken(null);
-});
+const server = fakeNetwork(TOKEN);
 
 beforeEach(() => {
   jest.clearAllMocks();
   (dialogs as FakeDialogs).shown.length = 0;
-  for (const alert of store.getState().alerts) store.dispatch(removeAlert(alert.id));
+  clearNotices();
   store.dispatch(setUser({ authenticated: true, id: 7, email: 'ann@example.com' }));
-});
-
-afterEach(() => {
-  server.resetHandlers();
 });
 
 type Reply = () => Response;
