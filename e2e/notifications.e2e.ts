@@ -8,6 +8,7 @@ import {
   byText,
   eventually,
   leaveSignedIn,
+  openNotificationsFromBell,
   PHONE_VIEWPORT,
   useAppSession,
   waitForScreen,
@@ -32,23 +33,7 @@ async function openOverview(session: AppSession) {
 }
 
 async function openList(page: Page) {
-  // The home tab's moving frame comes after its first figures; the bell is
-  // pressed once it is in (its pull-to-refresh is drawn by the moving frame only).
-  await waitVisible(byTestId(page, 'OverviewScreen').getByTestId('pull-to-refresh'), 15_000);
-  const bell = byTestId(page, 'NotificationsBell');
-  const popup = byTestId(page, 'NotificationsOverviewPopup');
-  await bell.click();
-  // A press on the bell as the home tab settles can still go unanswered on a
-  // busy machine (cause not yet found; a press begun on a stand-in before its
-  // part arrives is kept now); the list is what these tests are about, so the
-  // bell is pressed again once if nothing opened.
-  const opened = await popup
-    .first()
-    .waitFor({ state: 'visible', timeout: 5_000 })
-    .then(() => true)
-    .catch(() => false);
-  if (!opened) await bell.click();
-  await waitForScreen(page, 'NotificationsOverviewPopup', 15_000);
+  await openNotificationsFromBell(page);
   await waitVisible(byTestId(page, 'NotificationRow').first(), 15_000);
 }
 

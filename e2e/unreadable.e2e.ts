@@ -7,6 +7,7 @@ import {
   byTestId,
   byText,
   leaveSignedIn,
+  openNotificationsFromBell,
   useAppSession,
   waitForScreen,
   waitHidden,
@@ -149,17 +150,7 @@ describe('answers that cannot be read', () => {
     const app = await openSignedIn(session);
     const popup = byTestId(page, 'NotificationsOverviewPopup');
 
-    // As in the notifications tests: once the moving frame is in, and again
-    // once should the first press go unanswered as the home tab settles.
-    await waitVisible(byTestId(byTestId(page, 'OverviewScreen'), 'pull-to-refresh'), 15_000);
-    await byTestId(page, 'NotificationsBell').click();
-    const opened = await popup
-      .first()
-      .waitFor({ state: 'visible', timeout: 5_000 })
-      .then(() => true)
-      .catch(() => false);
-    if (!opened) await byTestId(page, 'NotificationsBell').click();
-    await waitForScreen(page, 'NotificationsOverviewPopup', 15_000);
+    await openNotificationsFromBell(page);
     await waitVisible(byText(page, UNKNOWN_ERROR), 15_000);
     assert.equal(await byTestId(popup, 'NotificationRow').count(), 0);
 

@@ -1,4 +1,5 @@
 export * from './app';
+export * from './bell';
 export * from './browser';
 export * from './env';
 export * from './eventually';
