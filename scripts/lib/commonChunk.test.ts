@@ -92,6 +92,48 @@ describe('taking the common chunk off the page', () => {
   });
 });
 
+describe('a chunk that arrives before its common part', () => {
+  it('has its modules defined only once the common part is in', async () => {
+    const WEB = '/_expo/static/js/web/';
+    const scope = vm.createContext({ Promise, URL, document: { currentScript: null } }) as {
+      document: { currentScript: { src: string } | null };
+      __d?: (id: number) => void;
+      __loadBundleAsync?: (bundlePath: string) => Promise<void>;
+    };
+    const defined: number[] = [];
+    // The runtime's module system, set up before the loader's script.
+    scope.__d = (id: number) => void defined.push(id);
+    vm.runInContext('globalThis.__METRO_GLOBAL_PREFIX__ = "";', scope);
+    vm.runInContext(commonLoaderSource([COMMON], { [`${WEB}Screen-1.js`]: [0] }), scope);
+    const runScript = (bundlePath: string, ids: number[]) => {
+      scope.document.currentScript = { src: `http://127.0.0.1${bundlePath}` };
+      for (const id of ids) scope.__d?.(id);
+      scope.document.currentScript = null;
+    };
+    // The entry's modules are defined as they come.
+    runScript(`${WEB}index.part1-0123.js`, [1, 2]);
+
+    let commonArrives: () => void = () => undefined;
+    scope.__loadBundleAsync = (bundlePath) => {
+      if (bundlePath === COMMON) return new Promise((resolve) => (commonArrives = resolve));
+      runScript(bundlePath, [30, 31]);
+      return Promise.resolve();
+    };
+    const loaded = scope.__loadBundleAsync?.(`${WEB}Screen-1.js`);
+    await Promise.resolve();
+    // The chunk is in, its common part is not: an import now finds nothing half-defined.
+    assert.deepEqual(defined, [1, 2]);
+
+    runScript(COMMON, [20]);
+    commonArrives();
+    await loaded;
+    assert.deepEqual(defined, [1, 2, 20, 30, 31]);
+    // Once the part is in, a chunk's modules are defined as they arrive.
+    await scope.__loadBundleAsync?.(`${WEB}Screen-1.js`);
+    assert.deepEqual(defined, [1, 2, 20, 30, 31, 30, 31]);
+  });
+});
+
 // A module as Metro's web export writes it: factory, id, dependency map.
 const moduleOf = (id: number, body: string, deps: Record<string, number>, paths?: object) =>
   `__d(function(g,r,i,a,m,e,d){${body}},${id},${JSON.stringify(paths ? { ...deps, paths } : deps)});`;

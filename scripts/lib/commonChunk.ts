@@ -40,29 +40,89 @@ export function commonLoaderSource(pieces: string[], needs: Record<string, numbe
   return `(function () {
   var pieces = ${JSON.stringify(pieces)};
   var needs = ${JSON.stringify(needs)};
-  var name = (globalThis.__METRO_GLOBAL_PREFIX__ || '') + '__loadBundleAsync';
+  var prefix = globalThis.__METRO_GLOBAL_PREFIX__ || '';
   var loader;
+  // The module system of Metro's runtime, which runs before this script.
+  var define = globalThis[prefix + '__d'];
   var loading = [];
+  var arrived = [];
+  var asked = {};
+  var askedAny = false;
+  var held = {};
+  function wantedBy(bundlePath) {
+    return Object.prototype.hasOwnProperty.call(needs, bundlePath)
+      ? needs[bundlePath]
+      : pieces.map(function (_, index) { return index; });
+  }
+  function waiting(bundlePath) {
+    return wantedBy(bundlePath).some(function (index) { return !arrived[index]; });
+  }
+  function release() {
+    Object.keys(held).forEach(function (bundlePath) {
+      if (waiting(bundlePath)) return;
+      var modules = held[bundlePath];
+      delete held[bundlePath];
+      modules.forEach(function (args) { define.apply(globalThis, args); });
+    });
+  }
   function piece(load, index) {
     if (!loading[index]) {
-      loading[index] = load(pieces[index]).catch(function (error) {
-        loading[index] = null;
-        throw error;
-      });
+      loading[index] = load(pieces[index]).then(
+        function () {
+          arrived[index] = true;
+          release();
+        },
+        function (error) {
+          loading[index] = null;
+          throw error;
+        },
+      );
     }
     return loading[index];
   }
   function withCommon(load) {
     return function (bundlePath) {
-      var wanted = Object.prototype.hasOwnProperty.call(needs, bundlePath)
-        ? needs[bundlePath]
-        : pieces.map(function (_, index) { return index; });
-      var waits = wanted.map(function (index) { return piece(load, index); });
+      asked[bundlePath] = true;
+      askedAny = true;
+      var waits = wantedBy(bundlePath).map(function (index) { return piece(load, index); });
       waits.push(load(bundlePath));
       return Promise.all(waits).then(function () {});
     };
   }
-  Object.defineProperty(globalThis, name, {
+  // The runtime may import a chunk whose modules are defined at once, without
+  // its loader: the modules of a chunk that arrives before its common parts
+  // are defined only once those are in, so that nothing runs half-defined.
+  var lastScript = null;
+  var lastChunk = null;
+  function arrivingChunk() {
+    var script = typeof document === 'undefined' ? null : document.currentScript;
+    if (script !== lastScript) {
+      lastScript = script;
+      var src = script && script.src ? new URL(script.src).pathname : null;
+      lastChunk = src !== null && asked[src] ? src : null;
+    }
+    return lastChunk;
+  }
+  function heldDefine() {
+    var chunk = arrivingChunk();
+    if (chunk !== null && waiting(chunk)) {
+      (held[chunk] = held[chunk] || []).push(Array.prototype.slice.call(arguments));
+      return;
+    }
+    return define.apply(this, arguments);
+  }
+  Object.defineProperty(globalThis, prefix + '__d', {
+    configurable: true,
+    enumerable: true,
+    get: function () {
+      // The entry's modules, defined before any chunk is asked for, go straight in.
+      return askedAny ? heldDefine : define;
+    },
+    set: function (value) {
+      define = value;
+    },
+  });
+  Object.defineProperty(globalThis, prefix + '__loadBundleAsync', {
     configurable: true,
     enumerable: true,
     get: function () {
