@@ -287,6 +287,31 @@ describe('start-up and chunks', () => {
     assert.deepEqual(scripts.failures, []);
     app.assertNoErrors();
   });
+
+  it('signed in, with the shared part of the first chunks arriving last: the home tab draws from its picture into the tab without a failure', async () => {
+    const page = session.page;
+    const scripts = watchScripts(page);
+    // The first tab's own chunk is in (and its modules with it) well before
+    // the shared modules it uses.
+    await page.route(/__common-start-[0-9a-f]+\.js$/, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 600));
+      await route.continue();
+    });
+    await leaveSignedIn(page);
+    const app = await session.open('/');
+    const home = byTestId(page, 'OverviewScreen');
+    await waitVisible(byTestId(home, 'OverviewSummaryCard-earnings'), 15_000);
+    // The tab itself, in place of the picture drawn before it.
+    await eventually(async () =>
+      assert.equal(await byTestId(page, 'OverviewSummaryCard-earnings').count(), 1),
+    );
+    await waitHidden(byTestId(home, 'OverviewSummaryCard-earnings-loading'));
+    await waitVisible(byTestId(home, 'OverviewChart'), 15_000);
+
+    await assertNoScreenFailure(page);
+    assert.deepEqual(scripts.failures, []);
+    app.assertNoErrors();
+  });
 });
 
 /** Scripts the page has fetched so far, by file name. */

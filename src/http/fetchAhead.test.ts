@@ -1,4 +1,11 @@
-import { FETCH_AHEAD_MAX_AGE_MS, fetchAhead, takeAhead, takeArrivedAhead } from './fetchAhead';
+import {
+  aheadSettled,
+  FETCH_AHEAD_MAX_AGE_MS,
+  fetchAhead,
+  peekArrivedAhead,
+  takeAhead,
+  takeArrivedAhead,
+} from './fetchAhead';
 import { request, setAuthorizationToken } from './request';
 
 jest.mock('./request', () => ({ ...jest.requireActual('./request'), request: jest.fn() }));
@@ -66,6 +73,25 @@ describe('answers asked for ahead', () => {
     await Promise.resolve();
     setAuthorizationToken('token-b');
     expect(takeArrivedAhead('/campaigns', read)).toBeUndefined();
+  });
+
+  it('lets a picture read an answer already in and leaves it for the load; tells when one settles', async () => {
+    const read = (response: { data: unknown }) =>
+      typeof response.data === 'string' ? response.data : undefined;
+    expect(aheadSettled('/campaigns')).toBeUndefined();
+    requestMock.mockResolvedValue({ data: 'arrived' });
+    fetchAhead('/campaigns');
+    expect(peekArrivedAhead('/campaigns', read)).toBeUndefined();
+    await aheadSettled('/campaigns');
+    expect(peekArrivedAhead('/campaigns', read)).toBe('arrived');
+    expect(takeArrivedAhead('/campaigns', read)).toBe('arrived');
+    expect(peekArrivedAhead('/campaigns', read)).toBeUndefined();
+
+    requestMock.mockRejectedValue(new Error('offline'));
+    fetchAhead('/campaigns');
+    await expect(aheadSettled('/campaigns')).resolves.toBeUndefined();
+    expect(peekArrivedAhead('/campaigns', read)).toBeUndefined();
+    await expect(takeAhead('/campaigns')).rejects.toThrow('offline');
   });
 
   it('passes a failure to the load that takes it, and drops one nobody takes without a stray rejection', async () => {

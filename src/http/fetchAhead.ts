@@ -56,6 +56,30 @@ export function takeAhead(url: string): Promise<AxiosResponse> | undefined {
 
 /**
  * The answer asked for ahead for GET `url` when it has already come in, read
+ * by `read`, and left in place for the load that takes it (a picture of the
+ * screen drawn before the screen itself).
+ */
+export function peekArrivedAhead<T>(
+  url: string,
+  read: (response: AxiosResponse) => T | undefined,
+): T | undefined {
+  const answer = freshEntry(url);
+  return answer?.arrived === undefined ? undefined : read(answer.arrived);
+}
+
+/**
+ * Resolves once the answer asked for ahead for GET `url` has come in or
+ * failed; undefined when there is none that may still be taken.
+ */
+export function aheadSettled(url: string): Promise<void> | undefined {
+  return freshEntry(url)?.response.then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
+/**
+ * The answer asked for ahead for GET `url` when it has already come in, read
  * by `read`; taken only when `read` gives a record, so that a screen can draw
  * it in its first frame. Anything else (not in yet, failed, unreadable) stays
  * for `takeAhead` and the screen's ordinary first load.

@@ -33,6 +33,9 @@ const OverviewStack = lazyScreen(async () => {
   const { OverviewStack: stack } = await import('@/screens/tabs/overview/OverviewStack');
   return { default: Platform.OS === 'web' ? stack : reportingFirstScreen(stack) };
 }, 'OverviewStack');
+// In the browser the first tab's chunk comes with the bar's (see the root
+// navigator): the bar draws the tab in its first frame, not one after it.
+if (Platform.OS === 'web') void OverviewStack.preload();
 
 /**
  * In the browser the tabs' sheets arrive after the first tab's figures (see

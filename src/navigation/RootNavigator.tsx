@@ -17,6 +17,7 @@ import type { Appearance, Colors } from '../theme';
 import { setAuthorizationHeader } from './authorization';
 import { navigationRef } from './navigationRef';
 import { NAVIGATOR_ROUTES } from './navigatorRoutes';
+import { onHomeDrawn } from './homePicture';
 import { boundedCards } from './stackOptions';
 import {
   routeStatusBarActions,
@@ -54,7 +55,7 @@ const MainTabNavigator = lazyScreen(async () => {
  * placeholder. The session check that follows can still choose the sign-in.
  */
 export function loadSignedInWorldAhead(): void {
-  if (store.getState().user.authenticated === true) MainTabNavigator.preload();
+  if (store.getState().user.authenticated === true) void MainTabNavigator.preload();
 }
 
 // The modal routes arrive when first opened (their own chunks on the web).
@@ -87,6 +88,13 @@ const PromoteRequestAccessPopup = lazyScreen(
 );
 
 type World = 'auth' | 'main';
+
+/**
+ * A returning user's start in the browser: the home tab's picture first,
+ * alone, then over the signed-in world while that is drawn, until the world
+ * draws the tab itself.
+ */
+type Picture = 'none' | 'alone' | 'over';
 
 const worldOptions: StackNavigationOptions = { animation: 'none' };
 
@@ -124,6 +132,8 @@ export function RootNavigator() {
     ready: false,
     world: 'auth',
   });
+  const [picture, setPicture] = useState<Picture>('none');
+  const bellPressedRef = useRef(false);
   const startedRef = useRef(false);
   const lastRouteRef = useRef<string | undefined>(undefined);
   const splashTimerRef = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -142,8 +152,10 @@ export function RootNavigator() {
           (
             require('../screens/tabs/overview/overviewAhead') as typeof import('../screens/tabs/overview/overviewAhead')
           ).fetchOverviewAhead();
+          setPicture('alone');
         }
       }
+      if (!starting) setPicture('none');
       setShown({ ready: true, world: signedIn ? 'main' : 'auth' });
       if (starting) {
         splashTimerRef.current = setTimeout(() => splashScreen.hide(), SPLASH_HIDE_DELAY_MS);
@@ -164,9 +176,37 @@ export function RootNavigator() {
     }
   }, [appearance, colors.gradientLight, dispatch]);
 
+  // The picture goes in the frame that draws the home tab, or with the first
+  // route of a world that did not start on it; a press on its bell opens the list then.
+  useEffect(() => {
+    if (picture === 'none') return;
+    return onHomeDrawn(() => setPicture('none'));
+  }, [picture]);
+
   const onReady = useCallback(() => {
     lastRouteRef.current = navigationRef.getCurrentRoute()?.name;
     crashReporter.registerNavigationContainer(navigationRef);
+    setPicture('none');
+    if (bellPressedRef.current) {
+      bellPressedRef.current = false;
+      navigationRef.navigate('NotificationsStack');
+    }
+  }, []);
+
+  const onPictureSettled = useCallback(() => {
+    // Once its chunks are in, so that it draws the tab at once (or the
+    // failure of a chunk, with its retry); and it replaces the views under a
+    // finger only between presses (a browser-only step: the phones draw no picture).
+    void MainTabNavigator.preload().then(() =>
+      (require('../shell/web/deferred') as typeof import('../shell/web/deferred')).betweenPresses(
+        () => setPicture((stage) => (stage === 'alone' ? 'over' : stage)),
+      ),
+    );
+  }, []);
+
+  const onPictureBellPress = useCallback(() => {
+    if (navigationRef.isReady()) navigationRef.navigate('NotificationsStack');
+    else bellPressedRef.current = true;
   }, []);
 
   const onStateChange = useCallback(() => {
@@ -207,43 +247,67 @@ export function RootNavigator() {
     return <View testID="RootNavigatorStarting" style={styles.starting} />;
   }
 
+  const world =
+    picture === 'alone' ? null : (
+      <NavigationContainer
+        ref={navigationRef}
+        theme={navTheme}
+        onReady={onReady}
+        onStateChange={onStateChange}
+      >
+        <Stack.Navigator screenOptions={{ ...boundedCards, headerShown: false }}>
+          {shown.world === 'main' ? (
+            <Stack.Screen
+              name="MainNavigation"
+              component={MainTabNavigator}
+              options={worldOptions}
+            />
+          ) : (
+            <Stack.Screen name="AuthNavigation" component={AuthNavigation} options={worldOptions} />
+          )}
+          {/* The popups belong to the signed-in app: not reachable while signed out. */}
+          {shown.world === 'main' ? (
+            <>
+              <Stack.Screen
+                name="NotificationsStack"
+                component={NotificationsStack}
+                options={modalOptions}
+              />
+              <Stack.Screen name="AccountsStack" component={AccountsStack} options={modalOptions} />
+              <Stack.Screen name="PromoteStack" component={PromoteStack} options={modalOptions} />
+              <Stack.Screen
+                name="PromoteRulesPopup"
+                component={PromoteRulesPopup}
+                options={modalOptions}
+              />
+              <Stack.Screen
+                name="PromoteRequestAccessPopup"
+                component={PromoteRequestAccessPopup}
+                options={modalOptions}
+              />
+            </>
+          ) : null}
+        </Stack.Navigator>
+      </NavigationContainer>
+    );
+
   return (
-    <NavigationContainer
-      ref={navigationRef}
-      theme={navTheme}
-      onReady={onReady}
-      onStateChange={onStateChange}
-    >
-      <Stack.Navigator screenOptions={{ ...boundedCards, headerShown: false }}>
-        {shown.world === 'main' ? (
-          <Stack.Screen name="MainNavigation" component={MainTabNavigator} options={worldOptions} />
-        ) : (
-          <Stack.Screen name="AuthNavigation" component={AuthNavigation} options={worldOptions} />
-        )}
-        {/* The popups belong to the signed-in app: not reachable while signed out. */}
-        {shown.world === 'main' ? (
-          <>
-            <Stack.Screen
-              name="NotificationsStack"
-              component={NotificationsStack}
-              options={modalOptions}
-            />
-            <Stack.Screen name="AccountsStack" component={AccountsStack} options={modalOptions} />
-            <Stack.Screen name="PromoteStack" component={PromoteStack} options={modalOptions} />
-            <Stack.Screen
-              name="PromoteRulesPopup"
-              component={PromoteRulesPopup}
-              options={modalOptions}
-            />
-            <Stack.Screen
-              name="PromoteRequestAccessPopup"
-              component={PromoteRequestAccessPopup}
-              options={modalOptions}
-            />
-          </>
-        ) : null}
-      </Stack.Navigator>
-    </NavigationContainer>
+    <>
+      {world}
+      {/* Only ever drawn in the browser: the module stays out of the phone bundles. */}
+      {Platform.OS === 'web' && picture !== 'none'
+        ? (() => {
+            const { HomeStartPicture } =
+              require('./HomeStartPicture') as typeof import('./HomeStartPicture');
+            return (
+              <HomeStartPicture
+                onSettled={onPictureSettled}
+                onNotificationsPress={onPictureBellPress}
+              />
+            );
+          })()
+        : null}
+    </>
   );
 }
 

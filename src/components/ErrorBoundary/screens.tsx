@@ -38,8 +38,11 @@ function Rethrow({ error }: { error: unknown }): never {
   throw error;
 }
 
-/** A screen from `lazyScreen`; `preload` fetches its code before it is first drawn. */
-export type LazyScreen<P extends object> = ComponentType<P> & { preload(): void };
+/**
+ * A screen from `lazyScreen`; `preload` fetches its code before it is first
+ * drawn, and resolves once it is in or has failed.
+ */
+export type LazyScreen<P extends object> = ComponentType<P> & { preload(): Promise<void> };
 
 /**
  * A route's screen whose code loads when it is first shown (its own chunk on
@@ -119,7 +122,10 @@ export function lazyScreen<P extends object>(
   return Object.assign(LazyScreen, {
     preload() {
       // A failure is shown by the screen, which asks again when it is drawn.
-      fetchScreen().catch(() => undefined);
+      return fetchScreen().then(
+        () => undefined,
+        () => undefined,
+      );
     },
   });
 }

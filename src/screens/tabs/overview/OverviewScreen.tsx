@@ -1,32 +1,17 @@
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import { useFocusEffect } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import { useProgressViewOffset } from '@/components/motion';
-import { ScrollTabView, type ScrollTabViewHandle } from '@/components/ScrollTabView';
+import type { ScrollTabViewHandle } from '@/components/ScrollTabView';
 import { OnboardingModal, type OnboardingModalHandle } from '@/modals/onboarding';
+import { homeDrawn } from '@/navigation/homePicture';
 import type { MainTabParamList, OverviewStackScreenProps } from '@/navigation/types';
-import type { ChartSeries, StatisticsTotals } from '@/records';
-import { readAchievementLevel } from '@/records/achievements';
-import type { Leaderboard } from '@/records/overview';
 import { supportChat } from '@/services/supportChat';
-import {
-  selectAchievementsCurrentLevel,
-  selectUnreadNotificationsCount,
-  useAppSelector,
-} from '@/store';
 import { useColors } from '@/theme';
-import { AchievementsCard } from './components/AchievementsCard';
-import { Chart } from './components/Chart';
-import { LeaderboardCard } from './components/LeaderboardCard';
-import { OverviewHeaderIcons } from './components/OverviewHeaderIcons';
-import { OverviewSummaryCard } from './components/OverviewSummaryCard';
+import { OverviewContent } from './OverviewContent';
 import { useOverview } from './useOverview';
-
-const NO_TOTALS: StatisticsTotals = { earnings: 0, clicks: 0 };
-const NO_SERIES: ChartSeries = { earnings: [], clicks: [] };
-const NO_LEADERBOARD: Leaderboard = { daily: [], monthly: [] };
 
 /**
  * The home tab: today's figures and hourly chart, the current achievement
@@ -39,15 +24,15 @@ function OverviewScreen({ navigation }: OverviewStackScreenProps<'OverviewScreen
   const progressViewOffset = useProgressViewOffset();
   const frame = useRef<ScrollTabViewHandle>(null);
   const onboarding = useRef<OnboardingModalHandle>(null);
-  const storedLevel = useAppSelector(selectAchievementsCurrentLevel);
-  // The store holds the level as it was put there; the card takes it read afresh.
-  const currentLevel = useMemo(() => readAchievementLevel(storedLevel), [storedLevel]);
-  const unreadNotifications = useAppSelector(selectUnreadNotificationsCount);
 
   const presentOnboarding = useCallback(() => onboarding.current?.present(), []);
   const { data, loading, refreshing, refresh, chatUnread, cancelReviewPrompt } = useOverview({
     onShowOnboarding: presentOnboarding,
   });
+
+  // The picture of this tab drawn at start (in the browser) gives way in the
+  // frame that first draws the tab itself.
+  useLayoutEffect(homeDrawn, []);
 
   useEffect(() => {
     const tabs = navigation.getParent<BottomTabNavigationProp<MainTabParamList>>();
@@ -60,26 +45,15 @@ function OverviewScreen({ navigation }: OverviewStackScreenProps<'OverviewScreen
   // A review prompt is for the overview: leaving it drops one still waiting.
   useFocusEffect(useCallback(() => cancelReviewPrompt, [cancelReviewPrompt]));
 
-  const statistics = data?.statistics ?? NO_TOTALS;
-  const today = data?.today ?? NO_SERIES;
-  const leaderboard = data?.leaderboard ?? NO_LEADERBOARD;
-
   return (
     <View testID="OverviewScreen" style={styles.screen}>
-      <ScrollTabView
-        ref={frame}
-        title="Overview"
-        gradientHeight={162.5}
-        zIndex
-        scrollViewStyle={styles.content}
-        icons={
-          <OverviewHeaderIcons
-            chatUnread={chatUnread}
-            notificationsUnread={unreadNotifications}
-            onChatPress={() => void supportChat.presentMessenger().catch(() => undefined)}
-            onNotificationsPress={() => navigation.navigate('NotificationsStack')}
-          />
-        }
+      <OverviewContent
+        frameRef={frame}
+        data={data}
+        loading={loading}
+        chatUnread={chatUnread}
+        onChatPress={() => void supportChat.presentMessenger().catch(() => undefined)}
+        onNotificationsPress={() => navigation.navigate('NotificationsStack')}
         refreshControl={
           <RefreshControl
             refreshing={refreshing}
@@ -89,28 +63,7 @@ function OverviewScreen({ navigation }: OverviewStackScreenProps<'OverviewScreen
             progressViewOffset={progressViewOffset}
           />
         }
-      >
-        <OverviewSummaryCard
-          earnings={statistics.earnings}
-          clicks={statistics.clicks}
-          loading={loading}
-        />
-        <Chart
-          title="Today"
-          earnings={today.earnings}
-          clicks={today.clicks}
-          loading={loading}
-          format="hour"
-        />
-        {currentLevel ? (
-          <AchievementsCard achievementsLevel={currentLevel} loading={loading} />
-        ) : null}
-        <LeaderboardCard
-          daily={leaderboard.daily}
-          monthly={leaderboard.monthly}
-          loading={loading}
-        />
-      </ScrollTabView>
+      />
       <OnboardingModal ref={onboarding} />
     </View>
   );
@@ -120,6 +73,4 @@ export default memo(OverviewScreen);
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  // Each card keeps its own side margins.
-  content: { paddingHorizontal: 0 },
 });

@@ -18,3 +18,6 @@ export function OverviewStack() {
     </Stack.Navigator>
   );
 }
+
+// The start's picture of the tab comes in the same chunk as the tab.
+export { OverviewPicture } from './OverviewPicture';

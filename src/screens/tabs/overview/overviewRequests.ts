@@ -1,7 +1,8 @@
+import type { AxiosResponse } from 'axios';
 import { Platform } from 'react-native';
 
 import { apiPath, callName, readPayload, request, type RequestConfig } from '@/http';
-import { takeAhead, takeArrivedAhead } from '@/http/fetchAhead';
+import { aheadSettled, peekArrivedAhead, takeAhead, takeArrivedAhead } from '@/http/fetchAhead';
 import { payloadOf } from '@/records/read';
 import {
   readOverviewPayload,
@@ -26,10 +27,21 @@ export async function fetchOverview(signal?: AbortSignal): Promise<OverviewData>
  * frame. Undefined otherwise, and the first load goes the ordinary way.
  */
 export function takeArrivedOverview(): OverviewData | undefined {
-  return takeArrivedAhead(
-    OVERVIEW_URL,
-    (response) => readOverviewPayload(payloadOf(response.data)) ?? undefined,
-  );
+  return takeArrivedAhead(OVERVIEW_URL, readOverviewAnswer);
+}
+
+/** The same answer, left for the overview's first load (the start's picture of the tab). */
+export function peekArrivedOverview(): OverviewData | undefined {
+  return peekArrivedAhead(OVERVIEW_URL, readOverviewAnswer);
+}
+
+/** Resolves once the answer asked for at start has come in or failed; undefined without one. */
+export function overviewAheadSettled(): Promise<void> | undefined {
+  return aheadSettled(OVERVIEW_URL);
+}
+
+function readOverviewAnswer(response: AxiosResponse): OverviewData | undefined {
+  return readOverviewPayload(payloadOf(response.data)) ?? undefined;
 }
 
 /** What the user did with a review prompt, as the server records it. */

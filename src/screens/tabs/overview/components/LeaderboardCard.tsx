@@ -16,6 +16,8 @@ export interface LeaderboardCardProps {
 }
 
 const AVATAR_SIZE = 37.5;
+/** The card's least height, which its spinner fills while the board loads. */
+export const LEADERBOARD_MIN_HEIGHT = 285;
 
 /** The server's daily or monthly standings, top three with trophies, the user's own rows marked. */
 export function LeaderboardCard({ daily, monthly, loading }: LeaderboardCardProps) {
@@ -96,7 +98,7 @@ function LeaderboardRow({ entry, first }: { entry: LeaderboardEntry; first: bool
 
 const themedStyle = (Colors: Colors) =>
   StyleSheet.create({
-    card: { minHeight: 285, marginHorizontal: 20, marginBottom: 20, padding: 0 },
+    card: { minHeight: LEADERBOARD_MIN_HEIGHT, marginHorizontal: 20, marginBottom: 20, padding: 0 },
     band: {
       height: 50,
       flexDirection: 'row',
