@@ -24,3 +24,21 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 };
 
 module.exports = config;
+
+// In the browser a module runs when it is first used rather than when the
+// entry starts: a returning user's start draws the home tab's picture from a
+// small part of the entry, and the navigators, the signed-out screens and the
+// rest run once they are drawn. The phones keep their start-up order.
+const defaultTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const defaults = defaultTransformOptions
+    ? await defaultTransformOptions(entryPoints, options, getDependenciesOf)
+    : {};
+  return {
+    ...defaults,
+    transform: {
+      ...defaults.transform,
+      inlineRequires: options.platform === 'web',
+    },
+  };
+};
