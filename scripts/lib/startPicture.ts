@@ -54,7 +54,11 @@ const COPY_SCREEN = `(() => {
   }
   const sheet = document.getElementById('react-native-stylesheet');
   if (!sheet || !sheet.sheet) return { error: 'no style sheet of react-native-web' };
-  const css = [...sheet.sheet.cssRules].map((rule) => rule.cssText).join('\\n');
+  // Only the rules that can apply to the copy: the sheet holds every screen drawn so far.
+  const used = new Set([copy, ...copy.querySelectorAll('[class]')].flatMap((el) => [...el.classList]));
+  const applies = (rule) =>
+    !rule.selectorText || [...rule.selectorText.matchAll(/\\.([\\w-]+)/g)].every(([, name]) => used.has(name));
+  const css = [...sheet.sheet.cssRules].filter(applies).map((rule) => rule.cssText).join('\\n');
   return { markup: copy.outerHTML, css };
 })()`;
 
