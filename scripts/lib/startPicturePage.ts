@@ -78,6 +78,7 @@ export function writeStartPicture(
   const htmlPath = path.join(outDir, 'index.html');
   const html = fs.readFileSync(htmlPath, 'utf8');
   if (!html.includes(ROOT_TAG)) throw new Error(`${htmlPath} has no ${ROOT_TAG}`);
+  if (html.includes(PICTURE_ATTRIBUTE)) throw new Error(`${htmlPath} has a sign-in page already`);
   const script = pageScriptSource();
   const name = `start-picture-${createHash('md5').update(script).digest('hex')}.js`;
   fs.writeFileSync(path.join(scriptDirOf(outDir), name), script);
