@@ -112,17 +112,22 @@ async function copySchemes(
   appUrl: string,
   route: { from: string; to: string },
 ): Promise<Partial<Record<PictureScheme, StartPictureCopy>>> {
-  const copies: Partial<Record<PictureScheme, StartPictureCopy>> = {};
-  await Promise.all(
+  const copied = await Promise.all(
     SCHEMES.map(async (scheme) => {
       const [first, ...others] = await Promise.all(
         VIEWPORTS.map((viewport) => copyFor(browser, appUrl, route, scheme, viewport)),
       );
-      if (!first) return;
-      if (others.every((other) => other.markup === first.markup)) copies[scheme] = first;
-      else console.log(`The ${scheme} sign-in page depends on the window size: it is left out`);
+      if (first && others.every((other) => other.markup === first.markup)) return first;
+      console.log(`The ${scheme} sign-in page depends on the window size: it is left out`);
+      return null;
     }),
   );
+  // In the same order at every build.
+  const copies: Partial<Record<PictureScheme, StartPictureCopy>> = {};
+  SCHEMES.forEach((scheme, index) => {
+    const copy = copied[index];
+    if (copy) copies[scheme] = copy;
+  });
   return copies;
 }
 
