@@ -46,9 +46,12 @@ const BLANK_PROBE = probe(`
   const screen = document.querySelector('[data-testid="BlankScreen"]');
   return !!screen && visible(screen) && screen.textContent.trim() !== '';`);
 
+// The real screen's field, or that of the sign-in page drawn into index.html
+// until the app arrives (a real field too, that takes typing).
 const SIGN_IN_PROBE = probe(`
-  const field = document.querySelector('[data-testid="LoginScreen"] input[placeholder="Email Address"]');
-  return !!field && visible(field);`);
+  const fields = document.querySelectorAll(
+    '[data-testid="LoginScreen"] input[placeholder="Email Address"], [data-start-picture] input[placeholder="Email Address"]');
+  return [...fields].some(visible);`);
 
 // The earnings half of the summary card without its spinner, its amount drawn.
 const HOME_FIGURE_PROBE = probe(`

@@ -7,6 +7,7 @@ import { deferCommonChunk } from './commonChunk';
 import { splitEntryScript } from './entryParts';
 import { run } from './lifecycle';
 import { freePort, isPortFree } from './ports';
+import { addStartPicture } from './startPicture';
 
 // Exports the web build. EXPO_PUBLIC_* values are inlined at build time and
 // Metro's cache does not notice a changed value, so every export clears the
@@ -102,11 +103,14 @@ export async function exportWeb({
         : 'The chunk the lazy screens share loads with the first of them',
     );
   }
+  // The app's own build only: the bench's blank app has no sign-in page.
+  const startPicture = projectRoot === ROOT ? await addStartPicture(dir, settings) : 'none';
   const marker = {
     settings,
     entryParts: parts.length,
     commonChunkDeferred: common !== null,
     commonParts: pieces.length,
+    startPicture,
   };
   fs.writeFileSync(path.join(dir, MARKER), `${JSON.stringify(marker, null, 2)}\n`);
   return { outDir: dir, settings, reused: false };
@@ -123,12 +127,14 @@ function madeThroughAllSteps(outDir: string): boolean {
       entryParts?: unknown;
       commonChunkDeferred?: unknown;
       commonParts?: unknown;
+      startPicture?: unknown;
     };
     return (
       typeof marker.entryParts === 'number' &&
       marker.entryParts > 0 &&
       typeof marker.commonChunkDeferred === 'boolean' &&
-      typeof marker.commonParts === 'number'
+      typeof marker.commonParts === 'number' &&
+      typeof marker.startPicture === 'string'
     );
   } catch {
     return false;

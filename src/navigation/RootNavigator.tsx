@@ -8,6 +8,7 @@ import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { lazyScreen } from '@/components/ErrorBoundary';
 import { AuthNavigation } from '../screens/auth/AuthNavigation';
 import { openPendingNotification } from '../shell/notificationOpened';
+import { removeStartPicture } from '../shell/startPicture';
 import { analytics } from '../services/analytics';
 import { crashReporter } from '../services/crashReporting';
 import { splashScreen } from '../services/splash';
@@ -184,6 +185,7 @@ export function RootNavigator() {
   }, [picture]);
 
   const onReady = useCallback(() => {
+    removeStartPicture(); // the sign-in screen, when first, has taken it over already
     lastRouteRef.current = navigationRef.getCurrentRoute()?.name;
     crashReporter.registerNavigationContainer(navigationRef);
     setPicture('none');

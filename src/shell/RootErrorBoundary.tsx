@@ -1,10 +1,11 @@
-import type { ReactNode } from 'react';
+import { useLayoutEffect, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ErrorBoundary, SCREEN_FAILURE_TITLE } from '@/components/ErrorBoundary';
 import { appReload } from '@/services/appReload';
 import { Colors, type Colors as ColorTable } from '@/theme/palette';
 import { useSystemScheme } from '@/theme/systemScheme';
+import { removeStartPicture } from './startPicture';
 import type { AppReload } from '@/services/appReload/types';
 
 export const APP_FAILURE_MESSAGE =
@@ -26,6 +27,7 @@ interface AppFailureProps {
 function AppFailure({ reset }: AppFailureProps) {
   // The plain colour table, not the theme's provider: the system's appearance.
   const colors: ColorTable = Colors(useSystemScheme() === 'dark' ? 'dark' : 'light');
+  useLayoutEffect(removeStartPicture, []);
   return (
     <View
       testID="AppFailure"

@@ -6,6 +6,7 @@ import { Button } from '@/components/Button';
 import { Input, type InputHandle } from '@/components/Input';
 import { request, useSubmit } from '@/http';
 import type { AuthStackScreenProps } from '@/navigation/types';
+import { useStartPictureTakeover } from '@/shell/startPicture';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { useColors } from '@/theme';
 import { CenteredAuthFrame } from './components/AuthFrame';
@@ -19,11 +20,21 @@ export default function LoginScreen({ navigation }: AuthStackScreenProps<'LoginS
   const Colors = useColors();
   const dispatch = useAppDispatch();
   const storedEmail = useAppSelector((state) => state.user.email);
+  const emailRef = useRef<InputHandle>(null);
+  const passwordRef = useRef<InputHandle>(null);
+  // In the browser, what was typed into the sign-in page drawn before the app.
+  const typed = useStartPictureTakeover(
+    { email: emailRef, password: passwordRef },
+    {
+      signIn: () => login(),
+      signUp: () => openSignUp(),
+      forgotPassword: () => openForgotPassword(),
+    },
+  );
   // Taken once, when the screen is created: a later change of the stored
   // address (a finished sign-up) shows at the next creation, not mid-form.
-  const [email, setEmail] = useState(() => storedEmail ?? '');
-  const [password, setPassword] = useState('');
-  const passwordRef = useRef<InputHandle>(null);
+  const [email, setEmail] = useState(() => typed?.email ?? storedEmail ?? '');
+  const [password, setPassword] = useState(() => typed?.password ?? '');
 
   const verifyPhoneNumber = (verification_token: string) => {
     navigation.push('PhoneVerificationScreen', signInVerification(verification_token, dispatch));
@@ -44,6 +55,8 @@ export default function LoginScreen({ navigation }: AuthStackScreenProps<'LoginS
   const login = () => {
     void submit();
   };
+  const openSignUp = () => navigation.navigate('SignupUserInformationScreen');
+  const openForgotPassword = () => navigation.navigate('ForgotPasswordScreen');
 
   return (
     <CenteredAuthFrame testID="LoginScreen">
@@ -55,6 +68,7 @@ export default function LoginScreen({ navigation }: AuthStackScreenProps<'LoginS
       </Text>
       <Text style={[authStyles.text, authStyles.subtitle]}>Please fill in your details below</Text>
       <Input
+        ref={emailRef}
         mode="dark"
         value={email}
         onChange={setEmail}
@@ -81,7 +95,7 @@ export default function LoginScreen({ navigation }: AuthStackScreenProps<'LoginS
       <TouchableOpacity
         accessibilityRole="link"
         activeOpacity={0.5}
-        onPress={() => navigation.navigate('ForgotPasswordScreen')}
+        onPress={openForgotPassword}
         style={authStyles.forgotPasswordContainer}
       >
         <Text style={authStyles.text}>Forgot Password</Text>
@@ -89,11 +103,7 @@ export default function LoginScreen({ navigation }: AuthStackScreenProps<'LoginS
       <Button color="white" text="Log In" loading={busy} onPress={login} />
       <View style={authStyles.signupTextContainer}>
         <Text style={authStyles.text}>{"Don't have an account? "}</Text>
-        <TouchableOpacity
-          accessibilityRole="link"
-          activeOpacity={0.5}
-          onPress={() => navigation.navigate('SignupUserInformationScreen')}
-        >
+        <TouchableOpacity accessibilityRole="link" activeOpacity={0.5} onPress={openSignUp}>
           <Text style={[authStyles.text, authStyles.textUnderline]}>Sign Up</Text>
         </TouchableOpacity>
       </View>
