@@ -156,6 +156,7 @@ export function RootNavigator() {
           setPicture('alone');
         }
       }
+      // A later sign-in or sign-out draws its world at once.
       if (!starting) setPicture('none');
       setShown({ ready: true, world: signedIn ? 'main' : 'auth' });
       if (starting) {
@@ -177,8 +178,9 @@ export function RootNavigator() {
     }
   }, [appearance, colors.gradientLight, dispatch]);
 
-  // The picture goes in the frame that draws the home tab, or with the first
-  // route of a world that did not start on it; a press on its bell opens the list then.
+  // The picture goes in the frame that draws the home tab, or once the world
+  // is ready (one that did not start on the tab); a press on its bell opens
+  // the notification list then.
   useEffect(() => {
     if (picture === 'none') return;
     return onHomeDrawn(() => setPicture('none'));
