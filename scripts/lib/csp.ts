@@ -6,7 +6,8 @@
 /** The build settings the policy depends on (EXPO_PUBLIC_*, as given to the export). */
 export type BuildSettings = Record<string, string | undefined>;
 
-const DEFAULT_API_URL = 'http://127.0.0.1:4010';
+/** The backend the app talks to when the build names none (the fake backend's port). */
+export const DEFAULT_API_URL = 'http://127.0.0.1:4010';
 
 function originOf(url: string | undefined): string | null {
   if (!url) return null;

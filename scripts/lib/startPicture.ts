@@ -4,7 +4,7 @@ import { launchBrowser } from '../../e2e/support/browser';
 import { appOrigins } from '../../fake-api/security';
 import { startServer, type RunningServer } from '../../fake-api/server';
 import type { PictureScheme } from '../../src/shell/web/startPicture/page';
-import { webPageHeaders } from './csp';
+import { DEFAULT_API_URL, webPageHeaders } from './csp';
 import { startStaticServer, type StaticServer } from './staticServer';
 import { writeStartPicture, type StartPictureCopy } from './startPicturePage';
 
@@ -26,7 +26,6 @@ const VIEWPORTS = [
   { width: 1024, height: 700 },
 ];
 
-const DEFAULT_API_URL = 'http://127.0.0.1:4010';
 const CAPTURE_TIMEOUT_MS = 60_000;
 
 /**
